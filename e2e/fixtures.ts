@@ -1,0 +1,164 @@
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { FIRST_PORT } from '../playwright.config';
+
+export { expect };
+
+/** A request as it reached the stand-in. */
+export interface SeenRequest {
+  seq: number;
+  method: string;
+  service: 'agency' | 'im' | 'lumo';
+  /** The path under the service's base ("agency/agency-info/full"). */
+  endpoint: string;
+  /** Raw query, without "?". */
+  query: string;
+  /** Raw form body. */
+  body: string;
+  headers: Record<string, string>;
+  multipart: { fields: Record<string, string>; files: { name: string; filename: string; type: string; size: number }[] } | null;
+}
+
+export interface ScriptedReply {
+  /** JSON body; use `raw` for a body that is no JSON or empty. */
+  body?: unknown;
+  raw?: string;
+  status?: number;
+  delayMs?: number;
+  /** How many requests it answers (default 1; 0 = all). */
+  times?: number;
+  method?: 'GET' | 'POST';
+  service?: 'agency' | 'im' | 'lumo';
+}
+
+/** The control API of this worker's stand-in server. */
+export class StandIn {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly baseURL: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${this.baseURL}/__control/reset`);
+  }
+
+  /** The next replies of an endpoint ("agency/agency-info/full"). */
+  async script(endpoint: string, ...replies: ScriptedReply[]): Promise<void> {
+    const entries = replies.map((reply) => ({ endpoint, service: 'agency', ...reply }));
+    await this.request.post(`${this.baseURL}/__control/script`, { data: entries });
+  }
+
+  /** Requests that arrived, oldest first; optionally only those of one endpoint. */
+  async requests(endpoint?: string): Promise<SeenRequest[]> {
+    const all = (await (await this.request.get(`${this.baseURL}/__control/requests`)).json()) as SeenRequest[];
+    return endpoint === undefined ? all : all.filter((r) => r.endpoint === endpoint);
+  }
+
+  /** Merges fields into the stand-in's demo data. */
+  async patchState(patch: Record<string, unknown>): Promise<void> {
+    await this.request.post(`${this.baseURL}/__control/state`, { data: patch });
+  }
+}
+
+export const DEMO_TOKEN = 'demo-token-10086';
+
+/** The demo agent as the sign-in reply's `data` holds it. */
+export function demoUserInfo(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    agencyId: 10086,
+    loginToken: DEMO_TOKEN,
+    mobile: '13800138000',
+    nickname: '林晓',
+    name: '林晓',
+    logoUrl: '',
+    logoBase64: '',
+    gradeId: 3,
+    gradeName: '金牌代理',
+    unitCost: 99.9,
+    id: 5001,
+    userType: 2,
+    loginMessage: 'success',
+    ...changes,
+  };
+}
+
+/** Puts values in the device store (Capacitor keeps it in localStorage) before the app starts. */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('kennora-seeded')) {
+      return;
+    }
+    sessionStorage.setItem('kennora-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
+/** Reads a device-store value (parsed), or undefined when the key is absent. */
+export async function storeValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** What the end-to-end build's recording fakes saw. */
+export async function records(page: Page): Promise<{
+  exits: number;
+  statusBarLight: number;
+  splashHidden: number;
+  permissionRequests: string[][];
+  toasts: string[];
+}> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { kennoraE2E?: never }).kennoraE2E ?? {
+        exits: 0,
+        statusBarLight: 0,
+        splashHidden: 0,
+        permissionRequests: [],
+        toasts: [],
+      },
+  );
+}
+
+/**
+ * A press of the hardware back button. The framework starts listening for it in an idle
+ * callback after the app shell has loaded; a press it did not hear (no "ionBackButton"
+ * followed) changed nothing, so it is repeated until heard.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      let heard = false;
+      const listener = () => (heard = true);
+      document.addEventListener('ionBackButton', listener);
+      document.dispatchEvent(new Event('backbutton'));
+      document.removeEventListener('ionBackButton', listener);
+      if (heard) {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error('the back button is not heard');
+  });
+}
+
+/** Every toast shown so far, in order. */
+export async function toasts(page: Page): Promise<string[]> {
+  return (await records(page)).toasts;
+}
+
+/** Waits until the toasts shown so far are exactly these. */
+export async function expectToasts(page: Page, expected: string[]): Promise<void> {
+  await expect.poll(() => toasts(page)).toEqual(expected);
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${FIRST_PORT + testInfo.parallelIndex}`);
+  },
+  standIn: async ({ request, baseURL }, use) => {
+    const standIn = new StandIn(request, baseURL!);
+    await standIn.reset();
+    await use(standIn);
+  },
+});

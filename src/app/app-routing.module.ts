@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { accountRoutes } from './routes/account.routes';
+import { cardRoutes } from './routes/cards.routes';
+import { homeRoutes } from './routes/home.routes';
+import { mineRoutes } from './routes/mine.routes';
+
+/** The empty path leads to the tab frame's default tab; every page is loaded on first use. */
+const routes: Routes = [
+  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+  { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  ...accountRoutes,
+  ...homeRoutes,
+  ...mineRoutes,
+  ...cardRoutes,
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

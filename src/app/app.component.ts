@@ -1,0 +1,128 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { ANDROID_PERMISSIONS } from '../platform/android-permissions';
+import { APP_SHELL } from '../platform/app-shell';
+import { ApiConfig } from '../services/api-config';
+import { DebugLog } from '../services/debug-log.service';
+import { UserInfo, placeholderUserInfo } from '../services/session-record';
+import { StorageService } from '../services/storage.service';
+import { UtilService } from '../services/util.service';
+import { REFUSAL_CODE, same } from '../shared/reply-ladder';
+
+/**
+ * The root: opens the app on the sign-in page or the tab frame by the stored session,
+ * prepares the native shell and owns the hardware back-button rule.
+ */
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class AppComponent {
+  private readonly storage = inject(StorageService);
+  private readonly util = inject(UtilService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly shell = inject(APP_SHELL);
+  private readonly androidPermissions = inject(ANDROID_PERMISSIONS);
+  private readonly log = inject(DebugLog);
+
+  readonly permissions = [
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'REQUEST_INSTALL_PACKAGES',
+    'MODIFY_AUDIO_SETTINGS',
+  ] as const;
+  /** Window for the second back press on a tab, in ms. */
+  readonly timePeriodToExit = 2000;
+  lastTimeBackPress = 0;
+  /** The last "islogin" the back rule read or wrote. */
+  isLogin = 0;
+  userInfo: UserInfo = placeholderUserInfo();
+
+  constructor() {
+    const read = this.storage.get('userInfo');
+    this.backButtonEvent();
+    read.then(
+      (info) => {
+        if (info) {
+          this.userInfo = info;
+          this.checkSession(info);
+        } else {
+          void this.nav.navigateRoot('/login');
+        }
+        void this.initializeApp();
+      },
+      () => {
+        void this.nav.navigateRoot('/login');
+        void this.initializeApp();
+      },
+    );
+  }
+
+  /** The platform steps, once the platform is ready. */
+  async initializeApp(): Promise<void> {
+    await this.shell.ready();
+    await this.shell.setStatusBarLight().catch(() => undefined);
+    await this.shell.hideSplash().catch(() => undefined);
+    if (!this.isIos()) {
+      // The answer is not needed: a refusal changes nothing.
+      void this.androidPermissions.request(this.permissions).catch(() => false);
+    }
+  }
+
+  /** A phone (not the mobile web) running iOS. */
+  isIos(): boolean {
+    const isMobile = this.shell.is('mobile') && !this.shell.is('mobileweb');
+    return isMobile && (this.shell.is('ios') || this.shell.is('ipad') || this.shell.is('iphone'));
+  }
+
+  backButtonEvent(): void {
+    this.shell.onBackButton(() => this.onBackButton());
+  }
+
+  private checkSession(info: UserInfo): void {
+    this.util.httpGet(ApiConfig.API.indexAgent, { 'login-token': info.loginToken }, (reply) => {
+      if (same(reply.code, REFUSAL_CODE)) {
+        void this.storage.remove('userInfo');
+        void this.nav.navigateRoot('/login');
+      } else {
+        void this.nav.navigateRoot('/tabs');
+      }
+    });
+  }
+
+  private onBackButton(): void {
+    const address = this.router.url;
+    if (['tab1', 'tab2', 'tab4'].some((tab) => address.includes(tab))) {
+      if (Date.now() - this.lastTimeBackPress < this.timePeriodToExit) {
+        this.shell.exit();
+      } else {
+        void this.util.showToast('再按一次退出APP');
+        this.lastTimeBackPress = Date.now();
+      }
+    } else if (address.includes('/login')) {
+      this.storage.get('islogin').then(
+        (value) => {
+          this.isLogin = value ?? 1;
+          if (value === null || same(value, 1)) {
+            void this.nav.navigateForward('/login');
+            void this.storage.set('islogin', -1);
+            this.isLogin = -1;
+            void this.util.showToast('再按一次退出APP');
+            this.lastTimeBackPress = Date.now();
+          } else {
+            // The flag is written before the app goes, so that the exit cannot lose it.
+            void this.storage.set('islogin', 1);
+            this.isLogin = 1;
+            this.shell.exit();
+          }
+        },
+        () => this.log.write('读取islogin失败'),
+      );
+    } else {
+      this.nav.back();
+    }
+  }
+}

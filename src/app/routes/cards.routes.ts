@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Card purchase, card stock, sharing and the card records. */
+export const cardRoutes: Routes = [];

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TabsPage } from './tabs.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      { path: 'tab1', loadChildren: () => import('../../pages/home/tab2/tab2.module').then((m) => m.Tab2PageModule) },
+      { path: 'tab2', loadChildren: () => import('../../pages/news/tab3/tab3.module').then((m) => m.Tab3PageModule) },
+      { path: 'tab4', loadChildren: () => import('../../pages/mine/tab4/tab4.module').then((m) => m.Tab4PageModule) },
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+    ],
+  },
+];
+
+@NgModule({
+  declarations: [TabsPage],
+  imports: [RouterModule.forChild(routes), IonTabs, IonTabBar, IonTabButton, IonLabel],
+})
+export class TabsPageModule {}

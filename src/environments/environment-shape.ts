@@ -1,0 +1,22 @@
+/** The settings of a build. Every base address ends in "/". */
+export interface Environment {
+  production: boolean;
+  /** Whether the debug log writes to the console. */
+  debugLog: boolean;
+  /** Agency service. */
+  domain: string;
+  /** Messaging service (and the base of the broker endpoint). */
+  imdomain: string;
+  /** Helpdesk service. */
+  lumodomain: string;
+  /** Thumbnail of every WeChat share. */
+  shareThumbnail: string;
+  /** Portrait of a customer-service staff member without one. */
+  defaultPortrait: string;
+  /** The staff WeChat account named in purchase and upgrade confirmations. */
+  staffWechat: string;
+  /** Picture behind a news picture while it loads. */
+  newsPlaceholder: string;
+  /** The diagram of the agreement documents. */
+  agreementDiagram: string;
+}

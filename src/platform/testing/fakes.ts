@@ -1,0 +1,126 @@
+import { Provider } from '@angular/core';
+import { ANDROID_PERMISSIONS, AndroidPermissions } from '../android-permissions';
+import { APP_SHELL, AppShell, PlatformName } from '../app-shell';
+import { DEVICE_STORE, DeviceStore } from '../device-store';
+import { NATIVE_TOAST, NativeToast } from '../native-toast';
+
+/** In-memory store; `delays` makes chosen operations slow, to show ordering. */
+export class FakeDeviceStore implements DeviceStore {
+  readonly data = new Map<string, string>();
+  /** Milliseconds that the next operation of a kind waits before it acts. */
+  delays: Partial<Record<'get' | 'set' | 'remove', number>> = {};
+  failGets = false;
+
+  private wait(kind: 'get' | 'set' | 'remove'): Promise<void> {
+    const ms = this.delays[kind] ?? 0;
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  async get(key: string): Promise<string | null> {
+    await this.wait('get');
+    if (this.failGets) {
+      throw new Error('store read failed');
+    }
+    return this.data.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.wait('set');
+    this.data.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.wait('remove');
+    this.data.delete(key);
+  }
+
+  /** The stored value of a key, parsed. */
+  value(key: string): unknown {
+    const text = this.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  put(key: string, value: unknown): void {
+    this.data.set(key, JSON.stringify(value));
+  }
+}
+
+export class FakeToast implements NativeToast {
+  readonly shown: string[] = [];
+
+  async show(text: string, durationMs: number, position: 'center'): Promise<void> {
+    this.shown.push(text);
+    this.last = { text, durationMs, position };
+  }
+
+  last?: { text: string; durationMs: number; position: 'center' };
+}
+
+export class FakeAppShell implements AppShell {
+  names: PlatformName[] = ['desktop'];
+  exits = 0;
+  statusBarLight = 0;
+  splashHidden = 0;
+  private readonly handlers: (() => void)[] = [];
+  private resolveReady!: () => void;
+  private readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
+
+  /** The platform reports ready. */
+  becomeReady(): void {
+    this.resolveReady();
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  is(name: PlatformName): boolean {
+    return this.names.includes(name);
+  }
+
+  async setStatusBarLight(): Promise<void> {
+    this.statusBarLight++;
+  }
+
+  async hideSplash(): Promise<void> {
+    this.splashHidden++;
+  }
+
+  exit(): void {
+    this.exits++;
+  }
+
+  onBackButton(handler: () => void): () => void {
+    this.handlers.push(handler);
+    return () => this.handlers.splice(this.handlers.indexOf(handler), 1);
+  }
+
+  /** A press of the hardware back button. */
+  pressBack(): void {
+    this.handlers.forEach((handler) => handler());
+  }
+}
+
+export class FakePermissions implements AndroidPermissions {
+  readonly requests: string[][] = [];
+
+  async request(permissions: readonly string[]): Promise<boolean> {
+    this.requests.push([...permissions]);
+    return true;
+  }
+}
+
+/** Fakes for every device facility, and providers that put them in place. */
+export function fakePlatform() {
+  const store = new FakeDeviceStore();
+  const toast = new FakeToast();
+  const shell = new FakeAppShell();
+  const permissions = new FakePermissions();
+  const providers: Provider[] = [
+    { provide: DEVICE_STORE, useValue: store },
+    { provide: NATIVE_TOAST, useValue: toast },
+    { provide: APP_SHELL, useValue: shell },
+    { provide: ANDROID_PERMISSIONS, useValue: permissions },
+  ];
+  return { store, toast, shell, permissions, providers };
+}

@@ -1,0 +1,152 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { Observable, map } from 'rxjs';
+import { NATIVE_TOAST } from '../platform/native-toast';
+import { ApiConfig } from './api-config';
+import { DebugLog } from './debug-log.service';
+import { FieldRecord, FieldValue, toQueryPair, toQueryString } from './form-encoder';
+import { ApiResponse, EMPTY_GET_BODY, ImResponse } from './replies';
+
+/** A body that is no JSON is a failed request, like an error status. */
+class NotJson extends Error {}
+
+function parseBody(text: string | null): unknown {
+  if (text === null || text.trim() === '') {
+    return null;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new NotJson('reply is no JSON');
+  }
+}
+
+/**
+ * The one gateway to the agency, messaging and helpdesk services, and the common feedback
+ * helpers: loading overlay, toast and alert.
+ */
+@Injectable({ providedIn: 'root' })
+export class UtilService {
+  private readonly http = inject(HttpClient);
+  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly toast = inject(NATIVE_TOAST);
+  private readonly log = inject(DebugLog);
+
+  /** True from a `showLoading` until the next `hideLoading`; one flag for the whole app. */
+  isLoading = false;
+
+  readonly httpOptions = {
+    headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+  };
+
+  /** POST to the agency service; sent when subscribed, once per subscription. */
+  httpPost<T = unknown>(path: string, fields: FieldRecord): Observable<ApiResponse<T>> {
+    return this.post<ApiResponse<T>>(ApiConfig.domain + path, fields);
+  }
+
+  /** POST to the messaging service. */
+  httpImPost<T = unknown>(path: string, fields: FieldRecord): Observable<ImResponse<T>> {
+    return this.post<ImResponse<T>>(ApiConfig.imdomain + path, fields);
+  }
+
+  /** POST to the helpdesk service. */
+  httplumoPost<T = unknown>(path: string, fields: FieldRecord): Observable<ImResponse<T>> {
+    return this.post<ImResponse<T>>(ApiConfig.lumodomain + path, fields);
+  }
+
+  /**
+   * GET from the agency service. The query fields are encoded like a body, in their order
+   * ("login-token" first where the caller puts it). The handler runs only on success; an
+   * empty or null body reaches it as the text "[]".
+   */
+  httpGet<T = unknown>(path: string, query: FieldRecord, handler: (reply: ApiResponse<T>) => void): void {
+    this.get(ApiConfig.domain, path, query, handler);
+  }
+
+  /** GET from the messaging service. */
+  httpGetIm<T = unknown>(path: string, query: FieldRecord, handler: (reply: ImResponse<T>) => void): void {
+    this.get(ApiConfig.imdomain, path, query, handler);
+  }
+
+  /** GET from the helpdesk service. */
+  httplmGet<T = unknown>(path: string, query: FieldRecord, handler: (reply: ImResponse<T>) => void): void {
+    this.get(ApiConfig.lumodomain, path, query, handler);
+  }
+
+  toQueryString(fields: FieldRecord): string {
+    return toQueryString(fields);
+  }
+
+  toQueryPair(encodedKey: string, value: FieldValue): string {
+    return toQueryPair(encodedKey, value);
+  }
+
+  /**
+   * Shows the loading overlay ("加载中", "上传中" or "发送中"); it closes the keyboard and closes
+   * itself after 5000 ms. Completes once the overlay is created.
+   */
+  async showLoading(controller: LoadingController, text = ''): Promise<void> {
+    this.isLoading = true;
+    const overlay = await controller.create({ message: text, duration: 5000, keyboardClose: true });
+    void overlay.present().then(() => {
+      // A hideLoading that ran while the overlay was on its way closes it now.
+      if (!this.isLoading) {
+        void overlay.dismiss();
+      }
+    });
+  }
+
+  /** Closes the topmost loading overlay. */
+  async hideLoading(): Promise<void> {
+    this.isLoading = false;
+    await this.loadings.dismiss().catch(() => false);
+  }
+
+  /** A native toast, 1500 ms in the centre; resolves once it is shown. */
+  showToast(text: string, durationMs = 1500, position: 'center' = 'center'): Promise<void> {
+    return this.toast.show(text, durationMs, position).catch(() => undefined);
+  }
+
+  /** A notice with the header "提示" and one button "确定"; completes once it is shown. */
+  async alert(message: string, handler?: () => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '提示',
+      message,
+      buttons: [{ text: '确定', handler: () => handler?.() }],
+    });
+    await alert.present();
+  }
+
+  private post<R>(url: string, fields: FieldRecord): Observable<R> {
+    return this.http
+      .post(url, toQueryString(fields), { ...this.httpOptions, responseType: 'text' })
+      .pipe(map((text) => (parseBody(text) ?? {}) as R));
+  }
+
+  private get<R>(base: string, path: string, query: FieldRecord, handler: (reply: R) => void): void {
+    const queryText = toQueryString(query);
+    const url = base + path + (queryText === '' ? '' : `?${queryText}`);
+    this.http.get(url, { ...this.httpOptions, responseType: 'text' }).subscribe({
+      next: (text) => {
+        let body: unknown;
+        try {
+          body = parseBody(text);
+        } catch {
+          this.log.write('get请求失败');
+          return;
+        }
+        handler((body ?? EMPTY_GET_BODY) as R);
+      },
+      error: (failure: unknown) => {
+        // The address and the error carry the token: the status is all that is written.
+        if (failure instanceof HttpErrorResponse && failure.status > 0) {
+          this.log.write('get请求失败', failure.status);
+        } else {
+          this.log.write('get请求失败');
+        }
+      },
+    });
+  }
+}

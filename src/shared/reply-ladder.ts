@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiResponse } from '../services/replies';
+import { UtilService } from '../services/util.service';
+
+export const SUCCESS_CODE = 100000;
+export const REFUSAL_CODE = 999999;
+
+/** Loose comparison of a service flag or code: a number equals its decimal text. */
+export function same(value: unknown, expected: number | string): boolean {
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    return false;
+  }
+  if (typeof value === typeof expected) {
+    return value === expected;
+  }
+  const text = String(value).trim();
+  return text !== '' && Number(text) === Number(expected);
+}
+
+/**
+ * The rungs of an agency reply: `success` code 100000 with message "success"; `notice` code
+ * 100000 with another message; `refusal` code 999999; `other` anything else, an empty reply
+ * or the text "[]" included.
+ */
+export type Rung = 'success' | 'notice' | 'refusal' | 'other';
+
+/**
+ * What a rung does: "message" toasts the reply's message (the fallback text when it has
+ * none); "fallback" toasts the page's fixed text; "silent" toasts nothing; a function does
+ * the page's own step. A list runs each in turn.
+ */
+export type RungStep = 'message' | 'fallback' | 'silent' | ((reply: ApiResponse<never>) => void);
+
+export interface Ladder<T = unknown> {
+  success: (reply: ApiResponse<T>) => void;
+  /** Fixed failure text of the page: "获取失败" for loads, "操作失败" and so on for actions. */
+  fallback: string;
+  /** Default "message". */
+  notice?: RungStep | readonly RungStep[];
+  /** Default "message". */
+  refusal?: RungStep | readonly RungStep[];
+  /** Default "fallback". */
+  other?: RungStep | readonly RungStep[];
+  /** The ladder has no 999999 step: such replies take the last rung. */
+  skipRefusal?: boolean;
+  /** Before the 999999 step: any other code whose message is not "success" shows it (the notice rung). */
+  noticeOnAnyCode?: boolean;
+}
+
+function fields(reply: unknown): ApiResponse {
+  return typeof reply === 'object' && reply !== null ? (reply as ApiResponse) : {};
+}
+
+/** Which rung a reply stands on. */
+export function rungOf(reply: unknown, ladder: Pick<Ladder, 'skipRefusal' | 'noticeOnAnyCode'> = {}): Rung {
+  const { code, message } = fields(reply);
+  if (same(code, SUCCESS_CODE)) {
+    return message === 'success' ? 'success' : 'notice';
+  }
+  if (ladder.noticeOnAnyCode && code !== undefined && code !== null && message !== 'success') {
+    return 'notice';
+  }
+  if (same(code, REFUSAL_CODE) && !ladder.skipRefusal) {
+    return 'refusal';
+  }
+  return 'other';
+}
+
+/** Climbs a reply down a page's ladder and does what its rung says. */
+@Injectable({ providedIn: 'root' })
+export class ReplyLadder {
+  private readonly util = inject(UtilService);
+
+  climb<T>(reply: ApiResponse<T>, ladder: Ladder<T>): Rung {
+    const rung = rungOf(reply, ladder);
+    if (rung === 'success') {
+      ladder.success(reply);
+      return rung;
+    }
+    const defaults: Record<Exclude<Rung, 'success'>, RungStep> = {
+      notice: 'message',
+      refusal: 'message',
+      other: 'fallback',
+    };
+    const given = ladder[rung] ?? defaults[rung];
+    const steps: readonly RungStep[] = typeof given === 'string' || typeof given === 'function' ? [given] : given;
+    for (const step of steps) {
+      this.run(step, reply as ApiResponse<never>, ladder.fallback);
+    }
+    return rung;
+  }
+
+  private run(step: RungStep, reply: ApiResponse<never>, fallback: string): void {
+    if (step === 'message') {
+      const message = fields(reply).message;
+      void this.util.showToast(typeof message === 'string' && message !== '' ? message : fallback);
+    } else if (step === 'fallback') {
+      void this.util.showToast(fallback);
+    } else if (typeof step === 'function') {
+      step(reply);
+    }
+  }
+}

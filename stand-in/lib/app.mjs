@@ -1,0 +1,51 @@
+// The stand-in's small router: handlers by service and path, replies scripted by tests first.
+
+/** The three services and the path prefixes under which the stand-in serves them. */
+export const SERVICES = { agency: '/agency/', im: '/im/', lumo: '/lumo/' };
+
+export function createApp() {
+  const routes = new Map();
+  const seeders = [];
+  const app = {
+    /** Adds a handler: `handler(req, state)` returns the reply record, or { status, raw, json }. */
+    get(service, path, handler) {
+      routes.set(`GET ${SERVICES[service]}${path}`, handler);
+    },
+    post(service, path, handler) {
+      routes.set(`POST ${SERVICES[service]}${path}`, handler);
+    },
+    /** Adds demo data: `seeder(state)` runs at start and at every reset. */
+    seed(seeder) {
+      seeders.push(seeder);
+    },
+    route(method, path) {
+      return routes.get(`${method} ${path}`);
+    },
+    freshState() {
+      const state = {};
+      for (const seeder of seeders) seeder(state);
+      return state;
+    },
+  };
+  return app;
+}
+
+/** The replies of the agency service. */
+export const ok = (data, extra = {}) => ({ code: 100000, message: 'success', data, ...extra });
+export const refuse = (message) => ({ code: 999999, message });
+export const notice = (message, data = null) => ({ code: 100000, message, data });
+
+/** One page of a list, as the agency service pages it. */
+export function page(list, req, defaultSize = 20) {
+  const pageNo = Math.max(1, Number(req.query.get('pageNo') ?? 1) || 1);
+  const pageSize = Math.max(1, Number(req.query.get('pageSize') ?? defaultSize) || defaultSize);
+  return ok(list.slice((pageNo - 1) * pageSize, pageNo * pageSize), { total: list.length });
+}
+
+/** The agent whose token the request carries (query or form field "login-token"), or null. */
+export function agentOf(req, state) {
+  const token = req.query.get('login-token') ?? req.form.get('login-token') ?? req.multipart?.fields['login-token'];
+  return state.agents?.find((agent) => agent.loginToken === token) ?? null;
+}
+
+export const SESSION_EXPIRED = refuse('登录已失效，请重新登录');

@@ -1,0 +1,162 @@
+// The stand-in agency, messaging and helpdesk services, with seeded demo data and a control
+// API for tests. Usage: node stand-in/server.mjs [--port 3100] [--static dist/kennora-e2e/browser]
+import { createServer } from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { SERVICES, createApp } from './lib/app.mjs';
+import { parseMultipart } from './lib/multipart.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const args = process.argv.slice(2);
+const arg = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const port = Number(arg('port', process.env.STAND_IN_PORT ?? 3100));
+const staticDir = arg('static') ? resolve(arg('static')) : null;
+
+const app = createApp();
+for (const file of (await readdir(join(here, 'routes'))).filter((f) => f.endsWith('.mjs')).sort()) {
+  const module = await import(pathToFileURL(join(here, 'routes', file)).href);
+  module.default(app);
+}
+
+let state = app.freshState();
+let requests = [];
+let scripts = [];
+let seq = 0;
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+async function readBody(req) {
+  const parts = [];
+  for await (const part of req) parts.push(part);
+  return Buffer.concat(parts);
+}
+
+function isService(path) {
+  return Object.values(SERVICES).some((prefix) => path.startsWith(prefix));
+}
+
+async function control(req, res, path, body) {
+  const input = body.length ? JSON.parse(body.toString('utf8')) : {};
+  if (path === '/__control/health') return send(res, 200, '{"ok":true}');
+  if (path === '/__control/reset') {
+    state = app.freshState();
+    requests = [];
+    scripts = [];
+    return send(res, 200, '{"ok":true}');
+  }
+  if (path === '/__control/script') {
+    // { method?, path, body?, raw?, status?, delayMs?, times? (default 1; 0 = every time) }
+    for (const entry of Array.isArray(input) ? input : [input]) {
+      // `service` + `endpoint` ("agency", "agency/agency-info/full") or the full `path`.
+      const full = entry.path ?? `${SERVICES[entry.service ?? 'agency']}${entry.endpoint}`;
+      scripts.push({ method: null, times: 1, status: 200, delayMs: 0, ...entry, path: full });
+    }
+    return send(res, 200, '{"ok":true}');
+  }
+  if (path === '/__control/requests') return send(res, 200, JSON.stringify(requests));
+  if (path === '/__control/state') {
+    if (req.method === 'POST') Object.assign(state, input);
+    return send(res, 200, JSON.stringify(state));
+  }
+  return send(res, 404, '{"error":"unknown control"}');
+}
+
+function takeScript(method, path) {
+  const at = scripts.findIndex((s) => s.path === path && (s.method === null || s.method === method));
+  if (at < 0) return null;
+  const script = scripts[at];
+  if (script.times === 1) scripts.splice(at, 1);
+  else if (script.times > 1) script.times -= 1;
+  return script;
+}
+
+async function serveStatic(res, path) {
+  if (!staticDir) return send(res, 404, '{"error":"not found"}');
+  let file = normalize(join(staticDir, decodeURIComponent(path)));
+  if (!file.startsWith(staticDir)) return send(res, 403, '');
+  try {
+    if (!(await stat(file)).isFile()) throw new Error('dir');
+  } catch {
+    file = join(staticDir, 'index.html');
+  }
+  send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
+}
+
+const server = createServer(async (req, res) => {
+  try {
+    const url = new URL(req.url, 'http://stand-in');
+    const path = url.pathname;
+    const body = await readBody(req);
+    if (path.startsWith('/__control/')) return await control(req, res, path, body);
+    if (!isService(path)) return await serveStatic(res, path);
+
+    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
+    const contentType = req.headers['content-type'] ?? '';
+    const multipart = contentType.startsWith('multipart/') ? parseMultipart(body, contentType) : null;
+    const [service, prefix] = Object.entries(SERVICES).find(([, p]) => path.startsWith(p));
+    const entry = {
+      seq: ++seq,
+      method: req.method,
+      service,
+      endpoint: path.slice(prefix.length),
+      path,
+      query: rawQuery,
+      body: multipart ? '' : body.toString('utf8'),
+      headers: req.headers,
+      multipart: multipart && {
+        fields: multipart.fields,
+        files: multipart.files.map(({ content, ...file }) => file),
+      },
+    };
+    requests.push(entry);
+
+    const script = takeScript(req.method, path);
+    if (script) {
+      if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.raw !== undefined) return send(res, script.status, script.raw, 'text/plain; charset=utf-8');
+      return send(res, script.status, JSON.stringify(script.body ?? null));
+    }
+
+    const handler = app.route(req.method, path);
+    if (!handler) return send(res, 404, JSON.stringify({ code: 404, message: 'not found' }));
+    const request = {
+      query: url.searchParams,
+      form: new URLSearchParams(multipart ? '' : body.toString('utf8')),
+      multipart,
+      headers: req.headers,
+      port,
+    };
+    const reply = await handler(request, state);
+    if (reply && reply.raw !== undefined) return send(res, reply.status ?? 200, reply.raw, 'text/plain; charset=utf-8');
+    return send(res, 200, JSON.stringify(reply));
+  } catch (error) {
+    send(res, 500, JSON.stringify({ code: 500, message: String(error) }));
+  }
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`stand-in services on http://127.0.0.1:${port}${staticDir ? ` (app from ${staticDir})` : ''}`);
+});
