@@ -38,8 +38,9 @@ export default function (app) {
       gradeId: agent.gradeId,
       gradeName: agent.gradeName,
       unitCost: agent.unitCost,
-      parentAgencyMobile: agent.parentAgencyMobile ?? '',
-      parentAgencyName: agent.parentAgencyName ?? '',
+      // The superior agent (empty while none is bound).
+      parentMobile: agent.parentMobile ?? '',
+      parentInviteCode: agent.parentInviteCode ?? '',
     });
   });
 }
