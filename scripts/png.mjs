@@ -1,5 +1,4 @@
-// Draws the app's own simple pictures (tab icons, favicon, page pictures) as PNG files.
-// Run: node scripts/draw-images.mjs  (the results are committed under src/assets).
+// A tiny PNG painter for the app's own simple pictures; each scripts/draw-*.mjs uses it.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -84,29 +83,3 @@ export const roundRect = (x0, y0, x1, y1, r) => (x, y) =>
   circle(x0 + r, y0 + r, r)(x, y) || circle(x1 - r, y0 + r, r)(x, y) ||
   circle(x0 + r, y1 - r, r)(x, y) || circle(x1 - r, y1 - r, r)(x, y);
 
-const GREEN = '#4bc664';
-const GREY = '#b8c4d0';
-const icon = 'src/assets/icon/';
-
-const house = any(
-  triangle(0.5, 0.1, 0.06, 0.5, 0.94, 0.5),
-  minus(rect(0.18, 0.46, 0.82, 0.9), rect(0.41, 0.62, 0.59, 0.9)),
-);
-const news = minus(
-  roundRect(0.14, 0.08, 0.86, 0.92, 0.08),
-  any(rect(0.26, 0.24, 0.74, 0.32), rect(0.26, 0.44, 0.74, 0.52), rect(0.26, 0.64, 0.58, 0.72)),
-);
-const person = any(circle(0.5, 0.3, 0.2), minus(circle(0.5, 1.02, 0.42), rect(0, 0.95, 1, 1)));
-
-for (const [name, shape] of [['sy', house], ['zx', news], ['wd', person]]) {
-  draw(`${icon}${name}selected.png`, 44, (x, y) => (shape(x, y) ? GREEN : null));
-  draw(`${icon}${name}unselected.png`, 44, (x, y) => (shape(x, y) ? GREY : null));
-}
-
-// The app icon: a green tile with a white "K".
-const k = any(
-  rect(0.3, 0.22, 0.42, 0.78),
-  (x, y) => Math.abs(y - 0.5 - (0.5 - (x - 0.42)) * 0) < 0 || (x > 0.42 && x < 0.72 && Math.abs((y - 0.5) + (x - 0.42) * 0.93) < 0.07 && y < 0.52),
-  (x, y) => x > 0.42 && x < 0.72 && Math.abs((y - 0.5) - (x - 0.42) * 0.93) < 0.07 && y > 0.48,
-);
-draw(`${icon}favicon.png`, 64, (x, y) => (k(x, y) ? '#ffffff' : roundRect(0.02, 0.02, 0.98, 0.98, 0.2)(x, y) ? GREEN : null));
