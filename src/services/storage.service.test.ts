@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { fakePlatform } from '../platform/testing/fakes';
+import { StorageService } from './storage.service';
+
+function setup() {
+  const platform = fakePlatform();
+  TestBed.configureTestingModule({ providers: platform.providers });
+  return { storage: TestBed.inject(StorageService), store: platform.store };
+}
+
+describe('StorageService', () => {
+  it('keeps records and numbers as structured values; a key never written reads as null', async () => {
+    const { storage } = setup();
+    await storage.set('defaultPlat', { name: 'Pellamor', platCode: 'PLAT_9999' });
+    await storage.set('islogin', -1);
+    expect(await storage.get('defaultPlat')).toEqual({ name: 'Pellamor', platCode: 'PLAT_9999' });
+    expect(await storage.get('islogin')).toBe(-1);
+    expect(await storage.get('isFirstLogin')).toBeNull();
+  });
+
+  it('a read issued after a write sees the written value even when the device is slow to write', async () => {
+    const { storage, store } = setup();
+    store.delays.set = 30;
+    void storage.set('userInfo', { loginToken: 'A' } as never);
+    expect(await storage.get('userInfo')).toEqual({ loginToken: 'A' });
+  });
+
+  it('operations on one key are answered in the order issued', async () => {
+    const { storage, store } = setup();
+    store.delays = { set: 20, remove: 5 };
+    const seen: string[] = [];
+    const steps = [
+      storage.set('islogin', 1).then(() => seen.push('set 1')),
+      storage.remove('islogin').then(() => seen.push('remove')),
+      storage.get('islogin').then((v) => seen.push(`get ${v}`)),
+      storage.set('islogin', 0).then(() => seen.push('set 0')),
+      storage.get('islogin').then((v) => seen.push(`get ${v}`)),
+    ];
+    await Promise.all(steps);
+    expect(seen).toEqual(['set 1', 'remove', 'get null', 'set 0', 'get 0']);
+  });
+
+  it('a failed operation does not stop the ones after it', async () => {
+    const { storage, store } = setup();
+    store.put('islogin', 0);
+    store.failGets = true;
+    const failed = storage.get('islogin');
+    const written = storage.set('islogin', 1);
+    await expect(failed).rejects.toThrow();
+    await written;
+    store.failGets = false;
+    expect(await storage.get('islogin')).toBe(1);
+  });
+
+  it('userInfo() fails when nobody is signed in', async () => {
+    const { storage } = setup();
+    await expect(storage.userInfo()).rejects.toThrow();
+    await storage.set('userInfo', { loginToken: 'T' } as never);
+    await expect(storage.userInfo()).resolves.toEqual({ loginToken: 'T' });
+  });
+});

@@ -1,0 +1,91 @@
+import { Component, NgModule, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FragmentsModule } from './fragments';
+import { ShareTarget } from './share-target';
+
+@Component({
+  standalone: false,
+  template: `
+    <div class="dialog-frame" [class.show]="modalName() === 'one'">
+      <app-modal-shade id="one" [modalName]="modalName()" (hideModal)="hideModal()"></app-modal-shade>
+    </div>
+    <div class="dialog-frame" [class.show]="modalName() === 'two'">
+      <app-modal-shade id="two" [modalName]="modalName()" [passive]="true" (hideModal)="hideModal()"></app-modal-shade>
+    </div>
+    @for (s of shares; track s.name; let i = $index) {
+      <app-share-target-cell [target]="s" [index]="i" (share)="share($event)"></app-share-target-cell>
+    }
+    @if (isInfiniteScroll() === 1) {
+      <app-infinite-scroll-footer (doInfinite)="doInfinite()"></app-infinite-scroll-footer>
+    }
+  `,
+})
+class HostPage {
+  readonly modalName = signal('');
+  readonly isInfiniteScroll = signal(1);
+  shares: ShareTarget[] = [
+    { url: 'assets/images/wechat.png', name: '微信' },
+    { url: 'assets/images/moments.png', name: '朋友圈' },
+  ];
+  readonly hideModal = vi.fn(() => this.modalName.set(''));
+  readonly share = vi.fn();
+  readonly doInfinite = vi.fn();
+}
+
+@NgModule({ declarations: [HostPage], imports: [FragmentsModule] })
+class HostModule {}
+
+function render() {
+  TestBed.configureTestingModule({ imports: [HostModule] });
+  const fixture = TestBed.createComponent(HostPage);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const shade = (id: string) => el.querySelector(`#${id} .modal-shade`) as HTMLElement;
+  return { fixture, host: fixture.componentInstance, el, shade };
+}
+
+describe('page fragments', () => {
+  it('every shade shows while a dialog is open, and a tap on the open one closes it', async () => {
+    const { fixture, host, shade } = render();
+    expect(shade('one').classList.contains('show')).toBe(false);
+    host.modalName.set('one');
+    await fixture.whenStable();
+    expect([shade('one').classList.contains('show'), shade('two').classList.contains('show')]).toEqual([true, true]);
+    shade('one').click();
+    await fixture.whenStable();
+    expect(host.hideModal).toHaveBeenCalledTimes(1);
+    expect(shade('one').classList.contains('show')).toBe(false);
+  });
+
+  it('a passive shade ignores taps', async () => {
+    const { fixture, host, shade } = render();
+    host.modalName.set('two');
+    await fixture.whenStable();
+    shade('two').click();
+    expect(host.hideModal).not.toHaveBeenCalled();
+    expect(host.modalName()).toBe('two');
+  });
+
+  it('share cells show icon over name in list order and hand their position', () => {
+    const { host, el } = render();
+    const cells = Array.from(el.querySelectorAll('.share-target-cell')) as HTMLElement[];
+    expect(cells.map((c) => c.textContent?.trim())).toEqual(['微信', '朋友圈']);
+    expect(cells[1].querySelector('img')?.getAttribute('src')).toBe('assets/images/moments.png');
+    cells[1].click();
+    cells[0].click();
+    expect(host.share.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('the next-page footer carries its fixed attribute, spinner and text, and goes at the end', async () => {
+    const { fixture, host, el } = render();
+    const scroll = el.querySelector('ion-infinite-scroll') as HTMLElement;
+    expect(scroll.getAttribute('immediate-check')).toBe('false');
+    const content = el.querySelector('ion-infinite-scroll-content') as HTMLElement & { loadingSpinner?: string; loadingText?: string };
+    expect([content.loadingSpinner, content.loadingText]).toEqual(['bubbles', '加载中...']);
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    expect(host.doInfinite).toHaveBeenCalledTimes(1);
+    host.isInfiniteScroll.set(2);
+    await fixture.whenStable();
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+});
