@@ -8,18 +8,33 @@ export interface DeviceStore {
   remove(key: string): Promise<void>;
 }
 
-/** Capacitor's preferences: the phone's own store, localStorage in a browser. */
+/**
+ * Capacitor's preferences: the phone's own store, localStorage in a browser. The plugin loads
+ * its implementation on its first call, and two first calls at once would load two; so the
+ * first call completes before any other starts.
+ */
 export class PreferencesStore implements DeviceStore {
+  private loaded?: Promise<unknown>;
+
+  private call<T>(operation: () => Promise<T>): Promise<T> {
+    if (!this.loaded) {
+      const first = operation();
+      this.loaded = first.catch(() => undefined);
+      return first;
+    }
+    return this.loaded.then(operation);
+  }
+
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await this.call(() => Preferences.get({ key }))).value;
   }
 
   set(key: string, value: string): Promise<void> {
-    return Preferences.set({ key, value });
+    return this.call(() => Preferences.set({ key, value }));
   }
 
   remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+    return this.call(() => Preferences.remove({ key }));
   }
 }
 
