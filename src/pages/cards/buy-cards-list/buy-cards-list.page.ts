@@ -1,0 +1,31 @@
+import { Component, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { ApiConfig } from '../../../services/api-config';
+import { AUDIT_STATES, CardRecordList, PurchaseApplication, stateText } from '../card-record-list';
+
+addIcons({ chevronBackOutline });
+
+/** The agent's annual-card purchase requests with their review state. */
+@Component({
+  selector: 'app-buy-cards-list',
+  standalone: false,
+  templateUrl: './buy-cards-list.page.html',
+  styleUrls: ['./buy-cards-list.page.scss'],
+})
+export class BuyCardsListPage extends CardRecordList<PurchaseApplication> implements OnInit {
+  readonly buyrecord = this.list.rows;
+
+  constructor() {
+    super(ApiConfig.API.buyrecord);
+    this.load();
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  auditText(entry: PurchaseApplication): string {
+    return stateText(entry.auditResult, AUDIT_STATES);
+  }
+}

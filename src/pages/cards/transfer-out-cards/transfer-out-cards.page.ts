@@ -1,0 +1,27 @@
+import { Component, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { ApiConfig } from '../../../services/api-config';
+import { CardRecordList, TransferRecord } from '../card-record-list';
+
+addIcons({ chevronBackOutline });
+
+/** The wholesale records: cards passed on to other agents. */
+@Component({
+  selector: 'app-transfer-out-cards',
+  standalone: false,
+  templateUrl: './transfer-out-cards.page.html',
+  styleUrls: ['./transfer-out-cards.page.scss'],
+})
+export class TransferOutCardsPage extends CardRecordList<TransferRecord> implements OnInit {
+  readonly transcardlist = this.list.rows;
+
+  constructor() {
+    super(ApiConfig.API.transcardlist);
+    this.load();
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+}

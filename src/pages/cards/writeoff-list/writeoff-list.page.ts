@@ -1,0 +1,30 @@
+import { Component, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { ApiConfig } from '../../../services/api-config';
+import { CardRecordList, WriteoffRecord } from '../card-record-list';
+
+addIcons({ chevronBackOutline });
+
+/** The retail records: cards that players used on a content platform. */
+@Component({
+  selector: 'app-writeoff-list',
+  standalone: false,
+  templateUrl: './writeoff-list.page.html',
+  styleUrls: ['./writeoff-list.page.scss'],
+})
+export class WriteoffListPage extends CardRecordList<WriteoffRecord> implements OnInit {
+  readonly infos = this.list.rows;
+
+  constructor() {
+    super(ApiConfig.API.usedcard);
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.load();
+  }
+}
