@@ -6,4 +6,32 @@ export const accountRoutes: Routes = [
     path: 'login',
     loadChildren: () => import('../../pages/account/pwdlogin/pwdlogin.module').then((m) => m.PwdloginPageModule),
   },
+  {
+    path: 'register',
+    loadChildren: () => import('../../pages/account/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'resetpwd',
+    loadChildren: () => import('../../pages/account/resetpwd/resetpwd.module').then((m) => m.ResetpwdPageModule),
+  },
+  {
+    path: 'resetpwd1',
+    loadChildren: () => import('../../pages/account/resetpwd1/resetpwd1.module').then((m) => m.Resetpwd1PageModule),
+  },
+  {
+    path: 'agreement',
+    loadChildren: () => import('../../pages/account/agreement/agreement.module').then((m) => m.AgreementPageModule),
+  },
+  {
+    path: 'user-statement',
+    loadChildren: () =>
+      import('../../pages/account/user-statement/user-statement.module').then((m) => m.UserStatementPageModule),
+  },
+  {
+    path: 'official-regulations',
+    loadChildren: () =>
+      import('../../pages/account/official-regulations/official-regulations.module').then(
+        (m) => m.OfficialRegulationsPageModule,
+      ),
+  },
 ];

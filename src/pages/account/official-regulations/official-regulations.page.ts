@@ -1,0 +1,85 @@
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { ApiConfig } from '../../../services/api-config';
+import { DebugLog } from '../../../services/debug-log.service';
+import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { StorageService } from '../../../services/storage.service';
+import { UtilService } from '../../../services/util.service';
+import { ReplyLadder } from '../../../shared/reply-ladder';
+
+/** The official rules for agents, as the agency service keeps them. */
+export interface NoticeRule {
+  /** The rules, as rich text. */
+  content: string;
+  createAt: string;
+  createBy: number;
+  id: number;
+  title: string;
+}
+
+function emptyNoticeRule(): NoticeRule {
+  return { content: '', createAt: '', createBy: 0, id: 0, title: '' };
+}
+
+/** The official regulations, fetched at every opening and shown through the sanitising binding. */
+@Component({
+  selector: 'app-official-regulations',
+  standalone: false,
+  templateUrl: './official-regulations.page.html',
+  styleUrls: ['./official-regulations.page.scss'],
+  // The service's markup is inserted at run time, so its styles cannot be scoped to the view.
+  encapsulation: ViewEncapsulation.None,
+})
+export class OfficialRegulationsPage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly util = inject(UtilService);
+  private readonly ladder = inject(ReplyLadder);
+  private readonly nav = inject(NavController);
+  private readonly log = inject(DebugLog);
+
+  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  readonly detail = signal<NoticeRule>(emptyNoticeRule());
+  /** The rules to show, or "" while there are none. */
+  readonly rules = computed(() => {
+    const content = this.detail().content;
+    return typeof content === 'string' ? content : '';
+  });
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+    this.load();
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  getList(): void {
+    this.util.httpGet<NoticeRule>(ApiConfig.API.noticerule, { 'login-token': this.userInfo().loginToken }, (reply) => {
+      this.ladder.climb(reply, {
+        fallback: '获取失败',
+        success: (ok) => {
+          if (typeof ok.data === 'object' && ok.data !== null) {
+            this.detail.set(ok.data);
+          }
+        },
+      });
+    });
+  }
+
+  private load(): void {
+    this.storage.userInfo().then(
+      (info) => {
+        this.userInfo.set(info);
+        this.getList();
+      },
+      () => this.log.write('读取userInfo失败'),
+    );
+  }
+}
