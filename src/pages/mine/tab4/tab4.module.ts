@@ -1,10 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { FragmentsModule } from '../../../shared/fragments';
 import { Tab4Page } from './tab4.page';
 
 @NgModule({
   declarations: [Tab4Page],
-  imports: [RouterModule.forChild([{ path: '', component: Tab4Page }]), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [CommonModule, RouterModule.forChild([{ path: '', component: Tab4Page }]), FragmentsModule, IonContent, IonIcon],
 })
 export class Tab4PageModule {}

@@ -1,0 +1,114 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+
+const UPLOAD = 'mypage/profile/upload-avatar';
+const EDIT = 'mypage/profile/edit-user-avatar';
+const PICTURE = readFileSync('src/assets/images/mine-avatar.png');
+const PICKED = { name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: PICTURE };
+
+async function openHub(page: Page): Promise<void> {
+  await seedStore(page, { userInfo: demoUserInfo({ logoUrl: 'assets/images/sheng.png' }) });
+  await page.goto('/tabs/tab1');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page.locator('app-tab4 .invite')).toHaveText('邀请码:KN10086');
+}
+
+/** Taps the avatar, then a button of the action sheet, and answers the file chooser. */
+async function pick(page: Page, button: '拍照' | '相册', files: (typeof PICKED)[]): Promise<void> {
+  await page.locator('app-tab4 .avatar').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-button')).toHaveText(['拍照', '相册', '取消']);
+  await expect(sheet.locator('.action-sheet-title')).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.locator('.action-sheet-button', { hasText: button }).click();
+  await (await chooser).setFiles(files);
+}
+
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+test.describe('avatar change', () => {
+  for (const source of ['拍照', '相册'] as const) {
+    test(`${source}: the picked file is uploaded, confirmed, and the reply's URL becomes the avatar`, async ({ page, standIn }) => {
+      await standIn.script(EDIT, {
+        body: { code: 100000, message: 'success', data: { logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' } },
+      });
+      await openHub(page);
+      await pick(page, source, [PICKED]);
+
+      const alert = alertBox(page);
+      await expect(alert.locator('.alert-title')).toHaveText('提示');
+      await expect(alert.locator('.alert-message')).toHaveText('确定要换头像吗?');
+      await expect(alert.locator('.alert-button')).toHaveText(['取消', '确定']);
+      const [upload] = await standIn.requests(UPLOAD);
+      expect([upload.method, upload.query]).toEqual(['POST', '']);
+      expect(upload.multipart?.fields).toEqual({ 'login-token': DEMO_TOKEN });
+      expect(upload.multipart?.files).toHaveLength(1);
+      const [file] = upload.multipart!.files;
+      expect([file.name, file.type, file.size]).toEqual(['file', 'image/jpeg', PICTURE.length]);
+      // The file name is the local path as the picker returned it: in a browser, the web path.
+      expect(file.filename).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\/[0-9a-f-]{36}$/);
+
+      await alert.locator('.alert-button', { hasText: '确定' }).click();
+      await expectToasts(page, ['操作成功']);
+      const [edit] = await standIn.requests(EDIT);
+      expect(edit.body).toBe(`login-token=${DEMO_TOKEN}&avatarUrl=%2Fagency%2Fmypage%2Fprofile%2Favatar-file%3Fid%3D1`);
+      const avatar = page.locator('app-tab4 .avatar');
+      await expect(avatar).toHaveAttribute('src', '/agency/mypage/profile/avatar-file?id=1&size=120');
+      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);
+      expect(await storeValue(page, 'userInfo')).toEqual(
+        demoUserInfo({ logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' }),
+      );
+    });
+  }
+
+  test('"取消" in the confirmation leaves the avatar and the record as they were', async ({ page, standIn }) => {
+    await openHub(page);
+    await pick(page, '相册', [PICKED]);
+    await alertBox(page).locator('.alert-button', { hasText: '取消' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await standIn.requests(EDIT)).toEqual([]);
+    expect(await toasts(page)).toEqual([]);
+    await expect(page.locator('app-tab4 .avatar')).toHaveAttribute('src', 'assets/images/sheng.png');
+    expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo({ logoUrl: 'assets/images/sheng.png' }));
+  });
+
+  test('leaving the camera without a photo shows 上传失败; the album without a picture shows nothing', async ({ page, standIn }) => {
+    await openHub(page);
+    await pick(page, '拍照', []);
+    await expectToasts(page, ['上传失败']);
+    await pick(page, '相册', []);
+    await page.waitForTimeout(400);
+    expect(await toasts(page)).toEqual(['上传失败']);
+    expect(await standIn.requests(UPLOAD)).toEqual([]);
+  });
+
+  const refused: [string, object, string[]][] = [
+    ['code 100000 with another message', { body: { code: 100000, message: '图片过大' } }, ['上传失败']],
+    ['an error status', { status: 500, raw: 'internal error' }, ['上传失败']],
+    ['a body that is no JSON', { raw: '<html>busy</html>' }, []],
+  ];
+  for (const [name, reply, shown] of refused) {
+    test(`an upload answered with ${name}: ${JSON.stringify(shown)}, no confirmation`, async ({ page, standIn }) => {
+      await standIn.script(UPLOAD, reply);
+      await openHub(page);
+      await pick(page, '相册', [PICKED]);
+      await expect.poll(async () => (await standIn.requests(UPLOAD)).length).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(await toasts(page)).toEqual(shown);
+      await expect(alertBox(page)).toHaveCount(0);
+    });
+  }
+
+  test('an avatar change answered 999999 shows its message and keeps the record', async ({ page, standIn }) => {
+    await standIn.script(EDIT, { body: { code: 999999, message: '头像审核未通过' } });
+    await openHub(page);
+    await pick(page, '相册', [PICKED]);
+    await alertBox(page).locator('.alert-button', { hasText: '确定' }).click();
+    await expectToasts(page, ['头像审核未通过']);
+    await expect(page.locator('app-tab4 .avatar')).toHaveAttribute('src', 'assets/images/sheng.png');
+    expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo({ logoUrl: 'assets/images/sheng.png' }));
+  });
+});

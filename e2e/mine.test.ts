@@ -1,0 +1,231 @@
+import { Page } from '@playwright/test';
+import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+
+const SUMMARY = 'mypage/index';
+const MAILS = 'agency/agency-info/list-inmail';
+const INVITE = 'agency/manaager/invite-code';
+const STAFF = 'rest/customerForm/gitServiceForAgent';
+const HISTORY = 'rest/message/customerService';
+const PLAT = { name: 'Pellamor', platCode: 'PLAT_9999' };
+
+async function openHub(page: Page, values: Record<string, unknown> = { userInfo: demoUserInfo(), defaultPlat: PLAT }) {
+  await seedStore(page, values);
+  // Start-up makes "/tabs" the root, which opens 首页; the hub is created on its first showing.
+  await page.goto('/tabs/tab1');
+  await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page.locator('ion-tab-button.on')).toHaveText('我的');
+}
+
+/** How many requests of each of the hub's loads have arrived. */
+async function counts(standIn: StandIn): Promise<Record<string, number>> {
+  const all = await standIn.requests();
+  const count = (endpoint: string) => all.filter((r) => r.endpoint === endpoint).length;
+  return { summary: count(SUMMARY), mails: count(MAILS), invite: count(INVITE), staff: count(STAFF), history: count(HISTORY) };
+}
+
+async function expectCounts(standIn: StandIn, expected: Record<string, number>): Promise<void> {
+  await expect.poll(() => counts(standIn)).toEqual(expected);
+  // Nothing further follows.
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  expect(await counts(standIn)).toEqual(expected);
+}
+
+test.describe('account hub', () => {
+  test('a first showing: two of each load, one staff lookup without token, then one history page', async ({ page, standIn }) => {
+    await openHub(page);
+    await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+    for (const r of await standIn.requests(SUMMARY)) {
+      expect([r.method, r.query]).toEqual(['GET', `login-token=${DEMO_TOKEN}`]);
+    }
+    for (const r of await standIn.requests(MAILS)) {
+      expect([r.method, r.query]).toEqual(['GET', `login-token=${DEMO_TOKEN}&pageNo=1&pageSize=20&type=1`]);
+    }
+    for (const r of await standIn.requests(INVITE)) {
+      expect([r.method, r.body]).toEqual(['POST', `login-token=${DEMO_TOKEN}`]);
+    }
+    const [staff] = await standIn.requests(STAFF);
+    expect([staff.service, staff.method, staff.body]).toEqual(['lumo', 'POST', 'userId=10086&name=%E6%9E%97%E6%99%93&headImg=']);
+    const [history] = await standIn.requests(HISTORY);
+    expect([history.service, history.method, history.query]).toEqual([
+      'im',
+      'GET',
+      'userId=10086&platCode=PLAT_9999&pageNum=1&pageSize=10',
+    ]);
+    expect(history.seq).toBeGreaterThan(staff.seq);
+
+    const hub = page.locator('app-tab4');
+    await expect(hub.locator('.nickname')).toHaveText('林晓');
+    await expect(hub.locator('.grade')).toHaveText('金牌代理');
+    await expect(hub.locator('.invite')).toHaveText('邀请码:KN10086');
+    await expect(hub.locator('.figure .value')).toHaveText(['12人', '3580.5元', '36张']);
+    await expect(hub.locator('.figure .label')).toHaveText(['下级代理', '已提现', '剩余年卡']);
+    await expect(hub.locator('.upgrade')).toHaveText(/升级代理享更多权益\s*立即升级/);
+    await expect(hub.locator('.menu-text')).toHaveText([
+      '重置密码',
+      '修改资料',
+      '查看上级代理',
+      '赠送代理名额',
+      '联系客服',
+      '官方规定',
+      '用户服务协议',
+      '隐私政策',
+    ]);
+    await expect(hub.locator('.sign-out')).toHaveText('退出账号');
+    // The demo agent has unread mail and an unread answer from customer service.
+    await expect(hub.locator('.mail-dot')).toHaveCount(1);
+    await expect(hub.locator('.menu-entry', { hasText: '联系客服' }).locator('.service-dot')).toHaveCount(1);
+    expect(await toasts(page)).toEqual([]);
+  });
+
+  test('no stored platform: the history page asks an empty platCode', async ({ page, standIn }) => {
+    await openHub(page, { userInfo: demoUserInfo() });
+    await expect.poll(async () => (await standIn.requests(HISTORY)).length).toBe(1);
+    expect((await standIn.requests(HISTORY))[0].query).toBe('userId=10086&platCode=&pageNum=1&pageSize=10');
+  });
+
+  const dots: [string, unknown[], unknown[], boolean, boolean][] = [
+    [
+      'twenty read mails and an unread message only to staff',
+      Array.from({ length: 20 }, (_, i) => ({ id: i + 1, content: 'x', createAt: '2026-01-01', readed: 1 })),
+      [{ to: 'KF012', readFlag: 0 }, { to: 10086, readFlag: 1 }],
+      false,
+      false,
+    ],
+    [
+      'an unread mail as text and an unread message with `to` as text',
+      [{ id: 1, content: 'x', createAt: '2026-01-01', readed: 1 }, { id: 2, content: 'y', createAt: '2026-01-01', readed: '0' }],
+      [{ to: '10086', readFlag: '0' }],
+      true,
+      true,
+    ],
+    ['no mail and an unread message with `to` as number', [], [{ to: 10086, readFlag: 0 }], false, true],
+  ];
+  for (const [name, mails, history, mailDot, serviceDot] of dots) {
+    test(`dots: ${name}`, async ({ page, standIn }) => {
+      await standIn.script(MAILS, { body: { code: 100000, message: 'success', data: mails, total: mails.length }, times: 0 });
+      await standIn.script(HISTORY, { service: 'im', body: { code: 1, msg: 'success', data: { list: history } }, times: 0 });
+      await openHub(page);
+      await expect.poll(async () => (await standIn.requests(HISTORY)).length).toBe(1);
+      await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(2);
+      const hub = page.locator('app-tab4');
+      await expect(hub.locator('.figure .value').first()).toHaveText('12人');
+      await expect(hub.locator('.mail-dot')).toHaveCount(mailDot ? 1 : 0);
+      await expect(hub.locator('.service-dot')).toHaveCount(serviceDot ? 1 : 0);
+    });
+  }
+
+  const summaries: [string, object, string, boolean][] = [
+    ['code 100000 with another message only shows it', { body: { code: 100000, message: '数据更新中' } }, '数据更新中', true],
+    ['code 999999 shows its message and ends the session', { body: { code: '999999', message: '登录已失效' } }, '登录已失效', false],
+    ['an empty body shows 获取失败 and ends the session', { raw: '' }, '获取失败', false],
+  ];
+  for (const [name, reply, toast, kept] of summaries) {
+    test(`summary: ${name}`, async ({ page, standIn }) => {
+      await standIn.script(SUMMARY, reply);
+      await openHub(page, { userInfo: demoUserInfo(), defaultPlat: PLAT, islogin: 0 });
+      await expect.poll(async () => (await toasts(page))[0]).toBe(toast);
+      if (kept) {
+        await expect(page.locator('app-tab4 .figure .value').first()).toHaveText('12人');
+        expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
+      } else {
+        await expect(page).toHaveURL(/\/login$/);
+        await expect.poll(() => storeValue(page, 'userInfo')).toBeUndefined();
+        expect(await storeValue(page, 'islogin')).toBe(0);
+      }
+    });
+  }
+
+  test('a mail reply with code 999999 shows 获取失败 and keeps the session and the dot', async ({ page, standIn }) => {
+    await standIn.script(MAILS, { body: { code: 999999, message: '登录已失效' } });
+    await openHub(page);
+    await expectToasts(page, ['获取失败']);
+    await expect(page.locator('app-tab4 .mail-dot')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  });
+
+  test('sign-out: the passive dialog, then "islogin" 1 written before the record goes; the platform stays', async ({ page, standIn }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { storeOps: string[] }).storeOps = seen;
+      const { setItem, removeItem } = Storage.prototype;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        seen.push(`set ${key}=${value}`);
+        return setItem.call(this, key, value);
+      };
+      Storage.prototype.removeItem = function (key: string) {
+        seen.push(`remove ${key}`);
+        return removeItem.call(this, key);
+      };
+    });
+    await openHub(page, { userInfo: demoUserInfo(), defaultPlat: PLAT, islogin: 0 });
+    await expect(page.locator('app-tab4 .invite')).toHaveText('邀请码:KN10086');
+    const dialog = page.locator('app-tab4 .dialog-frame');
+    const box = dialog.locator('.dialog-box');
+    await expect(dialog).not.toHaveClass(/show/);
+
+    await page.locator('app-tab4 .sign-out').click();
+    await expect(dialog).toHaveClass(/show/);
+    await expect(box.locator('.dialog-title')).toHaveText('温馨提示');
+    await expect(box.locator('.dialog-text')).toHaveText('您确定退出登录吗？');
+    await expect(box.locator('.dialog-action')).toHaveText(['再看看', '确定']);
+    // A tap beside the box changes nothing.
+    await page.mouse.click(20, 120);
+    await expect(dialog).toHaveClass(/show/);
+    await box.locator('.dialog-action', { hasText: '再看看' }).click();
+    await expect(dialog).not.toHaveClass(/show/);
+    await page.locator('app-tab4 .sign-out').click();
+    await box.locator('.dialog-close').click();
+    await expect(dialog).not.toHaveClass(/show/);
+
+    const before = (await standIn.requests()).length;
+    await page.evaluate(() => ((window as unknown as { storeOps: string[] }).storeOps.length = 0));
+    await page.locator('app-tab4 .sign-out').click();
+    await box.locator('.dialog-action', { hasText: '确定' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => storeValue(page, 'userInfo')).toBeUndefined();
+    expect(await storeValue(page, 'islogin')).toBe(1);
+    expect(await storeValue(page, 'defaultPlat')).toEqual(PLAT);
+    const ops = await page.evaluate(() => (window as unknown as { storeOps: string[] }).storeOps);
+    expect(ops.slice(0, 2)).toEqual(['set CapacitorStorage.islogin=1', 'remove CapacitorStorage.userInfo']);
+    // No service is told of the sign-out.
+    const sent = (await standIn.requests()).slice(before).map((r) => r.endpoint);
+    expect(sent.filter((e) => [SUMMARY, MAILS, INVITE, STAFF, HISTORY].includes(e) || e.includes('logout'))).toEqual([]);
+  });
+
+  test('"group" after leaving /info-set reloads the summary once, also after signing out and in again', async ({ page, standIn }) => {
+    await openHub(page);
+    const hub = page.locator('app-tab4');
+    await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+
+    const visitProfile = async () => {
+      await hub.locator('.menu-entry', { hasText: '修改资料' }).click();
+      await expect(page).toHaveURL(/\/info-set$/);
+      await expect(page.locator('app-info-set ion-title')).toHaveText('个人信息');
+      await page.locator('app-info-set .back').click();
+      await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    };
+
+    // Back on the hub, "group" reloads the summary alone, once.
+    await visitProfile();
+    await expectCounts(standIn, { summary: 3, mails: 2, invite: 2, staff: 1, history: 1 });
+
+    await hub.locator('.sign-out').click();
+    await hub.locator('.dialog-action', { hasText: '确定' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    // Signing in again: the record is back and the app moves to the tabs without a reload.
+    await page.evaluate((info) => {
+      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(info));
+      history.pushState({}, '', '/tabs/tab4');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, demoUserInfo({ nickname: '林晓晓' }));
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(hub.locator('.nickname')).toHaveText('林晓晓');
+    await expectCounts(standIn, { summary: 5, mails: 4, invite: 4, staff: 2, history: 2 });
+
+    // The hub of the first session has withdrawn its handlers: still one summary per "group".
+    await visitProfile();
+    await expectCounts(standIn, { summary: 6, mails: 4, invite: 4, staff: 2, history: 2 });
+  });
+});

@@ -1,0 +1,126 @@
+import { Page } from '@playwright/test';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+
+const PROFILE = 'mypage/profile';
+
+async function openProfile(page: Page): Promise<void> {
+  await seedStore(page, { userInfo: demoUserInfo() });
+  await page.goto('/tabs/tab1');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page.locator('app-tab4 .invite')).toHaveText('邀请码:KN10086');
+  await page.locator('app-tab4 .menu-entry', { hasText: '修改资料' }).click();
+  await expect(page).toHaveURL(/\/info-set$/);
+}
+
+const field = (page: Page, name: string) => page.locator(`app-info-set ion-input.${name} input`);
+
+/** Replaces a field's text as the agent would. */
+async function retype(page: Page, name: string, text: string): Promise<void> {
+  await field(page, name).fill(text);
+}
+
+test.describe('profile editor', () => {
+  test('loads twice, shows the profile, and saves the fields in order; the nickname reaches the record and the hub', async ({
+    page,
+    standIn,
+  }) => {
+    await openProfile(page);
+    await expect(page.locator('app-info-set ion-title')).toHaveText('个人信息');
+    await expect(page.locator('app-info-set .label')).toHaveText(['用户电话', '用户昵称', '简介', '性别', '电子邮箱']);
+    await expect(field(page, 'nickname')).toHaveValue('林晓');
+    await expect(field(page, 'desc')).toHaveValue('专注年卡推广三年');
+    await expect(field(page, 'email')).toHaveValue('linxiao@kennora.cn');
+    await expect(field(page, 'mobile')).toHaveAttribute('placeholder', '13800138000');
+    await expect(field(page, 'mobile')).toBeDisabled();
+    await expect(page.locator('app-info-set .sex')).toHaveText(['男', '女']);
+    await expect(page.locator('app-info-set .sex.on')).toHaveText('女');
+    const loads = (await standIn.requests(PROFILE)).filter((r) => r.method === 'GET');
+    expect(loads.map((r) => r.query)).toEqual([`login-token=${DEMO_TOKEN}`, `login-token=${DEMO_TOKEN}`]);
+
+    await retype(page, 'nickname', '晓 & 林');
+    await retype(page, 'desc', '年卡 100%');
+    await retype(page, 'email', 'Lin_X-1@Kennora.CN');
+    await page.locator('app-info-set .sex', { hasText: '男' }).click();
+    await expect(page.locator('app-info-set .sex.on')).toHaveText('男');
+    await page.locator('app-info-set .save').click();
+
+    await expectToasts(page, ['保存成功']);
+    const [save] = (await standIn.requests(PROFILE)).filter((r) => r.method === 'POST');
+    expect(save.body).toBe(
+      `nickname=%E6%99%93%20%26%20%E6%9E%97&desc=%E5%B9%B4%E5%8D%A1%20100%25&eamil=Lin_X-1%40Kennora.CN&sex=1&login-token=${DEMO_TOKEN}`,
+    );
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo({ nickname: '晓 & 林' }));
+    await expect(page.locator('app-tab4 .nickname')).toHaveText('晓 & 林');
+  });
+
+  test('the length and e-mail checks, in order, before anything is sent', async ({ page, standIn }) => {
+    // Saves answered with a notice keep the page open, so that every case runs on it.
+    await standIn.script(PROFILE, { method: 'POST', body: { code: 100000, message: '资料审核中' }, times: 0 });
+    await openProfile(page);
+    await expect(field(page, 'nickname')).toHaveValue('林晓');
+    const fifty = '简'.repeat(50);
+    const cases: [string, string, string, boolean][] = [
+      [fifty, '', '资料审核中', true],
+      [fifty + '介', '', '简介内容最多50字', false],
+      ['简'.repeat(49) + '😀', '', '简介内容最多50字', false],
+      [fifty + '介', 'not-an-email', '简介内容最多50字', false],
+      ['', 'a@kennora.cn', '邮箱格式不正确', false],
+      ['', 'lin.xiao@kennora.cn', '邮箱格式不正确', false],
+      ['', 'linxiao@ken_nora.cn', '邮箱格式不正确', false],
+      ['', 'linxiao@mail.kennora.cn', '邮箱格式不正确', false],
+      ['', 'linxiao@kennora.c', '邮箱格式不正确', false],
+      ['', 'linxiao@kennora.cnnet', '邮箱格式不正确', false],
+      ['', 'LinXiao@Kennora.COM', '资料审核中', true],
+    ];
+    const shown: string[] = [];
+    const sent: string[] = [];
+    for (const [desc, email, toast, saved] of cases) {
+      await retype(page, 'desc', desc);
+      await retype(page, 'email', email);
+      await page.locator('app-info-set .save').click();
+      shown.push(toast);
+      await expectToasts(page, shown);
+      if (saved) {
+        sent.push(
+          `nickname=%E6%9E%97%E6%99%93&desc=${encodeURIComponent(desc)}&eamil=${encodeURIComponent(email)}&sex=2&login-token=${DEMO_TOKEN}`,
+        );
+      }
+      await expect
+        .poll(async () => (await standIn.requests(PROFILE)).filter((r) => r.method === 'POST').map((r) => r.body))
+        .toEqual(sent);
+    }
+    await expect(page).toHaveURL(/\/info-set$/);
+  });
+
+  test('typing stops at 6 units, while a longer nickname from the service is shown and sent whole', async ({ page, standIn }) => {
+    await standIn.script(PROFILE, {
+      method: 'GET',
+      body: { code: 100000, message: 'success', data: { nickname: '林晓的年卡小铺子', desc: '', email: '', sex: 0 } },
+      times: 0,
+    });
+    await standIn.script(PROFILE, { method: 'POST', body: { code: 5, message: '昵称已被占用' } });
+    await openProfile(page);
+    await expect(field(page, 'nickname')).toHaveValue('林晓的年卡小铺子');
+    await expect(page.locator('app-info-set .sex.on')).toHaveCount(0);
+    await page.locator('app-info-set .save').click();
+    await expectToasts(page, ['昵称已被占用']);
+    const [save] = (await standIn.requests(PROFILE)).filter((r) => r.method === 'POST');
+    expect(save.body).toBe(`nickname=${encodeURIComponent('林晓的年卡小铺子')}&desc=&eamil=&sex=0&login-token=${DEMO_TOKEN}`);
+
+    await field(page, 'nickname').fill('');
+    await field(page, 'nickname').pressSequentially('一二三四五六七八');
+    await expect(field(page, 'nickname')).toHaveValue('一二三四五六');
+    expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
+  });
+
+  test('leaving without saving still reloads the hub summary', async ({ page, standIn }) => {
+    await openProfile(page);
+    await expect(field(page, 'nickname')).toHaveValue('林晓');
+    const before = (await standIn.requests('mypage/index')).length;
+    await page.locator('app-info-set .back').click();
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(before + 1);
+    expect(await toasts(page)).toEqual([]);
+  });
+});

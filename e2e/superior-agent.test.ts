@@ -1,0 +1,155 @@
+import { Page } from '@playwright/test';
+import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, seedStore, test, toasts } from './fixtures';
+
+const AGENT_INFO = 'agency/agency-info/full';
+const BIND = 'agency/agency-info/change-parent';
+
+async function openSuperior(page: Page): Promise<void> {
+  await seedStore(page, { userInfo: demoUserInfo() });
+  await page.goto('/tabs/tab1');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page.locator('app-tab4 .invite')).toHaveText('邀请码:KN10086');
+  await page.locator('app-tab4 .menu-entry', { hasText: '查看上级代理' }).click();
+  await expect(page).toHaveURL(/\/look-superior-agent$/);
+  await expect(page.locator('app-look-superior-agent ion-title')).toHaveText('上级代理信息');
+}
+
+const superior = (page: Page) => page.locator('app-look-superior-agent');
+const entry = (page: Page) => superior(page).locator('.add-dialog');
+const confirmation = (page: Page) => superior(page).locator('.confirm-dialog');
+const entryField = (page: Page) => entry(page).locator('ion-input.entry input');
+
+/** Agent-figures requests sent by this page (start-up and the home tab send their own before). */
+async function loadsSince(standIn: StandIn, since: number): Promise<number> {
+  return (await standIn.requests(AGENT_INFO)).length - since;
+}
+
+test.describe('superior agent', () => {
+  test('binding below the official root: both checks, the passive shades, the request and the new rows', async ({
+    page,
+    standIn,
+  }) => {
+    await openSuperior(page);
+    await expect(superior(page).locator('.none')).toHaveText('暂无上级代理');
+    await expect(superior(page).locator('.add')).toHaveText('添加上级代理');
+    await expect(superior(page).locator('.rows')).toHaveCount(0);
+    const loadsBefore = (await standIn.requests(AGENT_INFO)).length;
+
+    await superior(page).locator('.add').click();
+    await expect(entry(page)).toHaveClass(/show/);
+    await expect(entry(page).locator('.dialog-title')).toHaveText('添加上级代理');
+    await expect(entry(page).locator('.dialog-action')).toHaveText(['取消', '确定']);
+    await expect(entryField(page)).toHaveValue('官方');
+    await expect(entryField(page)).toHaveAttribute('placeholder', '请输入上级代理电话');
+    // A tap on the shade does nothing.
+    await page.mouse.click(20, 100);
+    await expect(entry(page)).toHaveClass(/show/);
+    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await expectToasts(page, ['请输入正确手机号']);
+
+    await entryField(page).focus();
+    await expect(entryField(page)).toHaveValue('');
+    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await expectToasts(page, ['请输入正确手机号', '请输入手机号']);
+    await entryField(page).fill('1390013900');
+    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await expectToasts(page, ['请输入正确手机号', '请输入手机号', '请输入正确手机号']);
+    await expect(entry(page)).toHaveClass(/show/);
+
+    await entryField(page).fill('13900139000');
+    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await expect(entry(page)).not.toHaveClass(/show/);
+    await expect(confirmation(page)).toHaveClass(/show/);
+    await expect(confirmation(page).locator('.dialog-title')).toHaveText('提示');
+    await expect(confirmation(page).locator('.dialog-text')).toHaveText('您确定要绑定上级代理吗?');
+    await expect(confirmation(page).locator('.dialog-action')).toHaveText(['暂不添加', '确定添加']);
+    await page.mouse.click(20, 100);
+    await expect(confirmation(page)).toHaveClass(/show/);
+    expect(await standIn.requests(BIND)).toEqual([]);
+
+    await confirmation(page).locator('.dialog-action', { hasText: '确定添加' }).click();
+    await expectToasts(page, ['请输入正确手机号', '请输入手机号', '请输入正确手机号', '修改成功']);
+    await expect(confirmation(page)).not.toHaveClass(/show/);
+    const binds = await standIn.requests(BIND);
+    expect(binds.map((r) => [r.method, r.body])).toEqual([
+      ['POST', `parentAgencyMobile=13900139000&login-token=${DEMO_TOKEN}`],
+    ]);
+    await expect(superior(page).locator('.row .label')).toHaveText(['上级代理电话', '上级代理邀请码']);
+    await expect(superior(page).locator('ion-input.parent-mobile input')).toHaveAttribute('placeholder', '13900139000');
+    await expect(superior(page).locator('ion-input.parent-code input')).toHaveValue('KN20001');
+    await expect(superior(page).locator('.add')).toHaveCount(0);
+    expect(await loadsSince(standIn, loadsBefore)).toBe(1);
+    const reload = (await standIn.requests(AGENT_INFO)).at(-1)!;
+    expect(reload.query).toBe(`login-token=${DEMO_TOKEN}`);
+
+    // Leaving emits "group": the hub reloads its summary.
+    const summaries = (await standIn.requests('mypage/index')).length;
+    await superior(page).locator('.back').click();
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(summaries + 1);
+  });
+
+  test('further taps on "确定添加" are ignored while the bind request is on its way', async ({ page, standIn }) => {
+    await standIn.script(BIND, { body: { code: 100000, message: 'success', data: null }, delayMs: 800 });
+    await openSuperior(page);
+    await superior(page).locator('.add').click();
+    await entryField(page).focus();
+    await entryField(page).fill('13900139000');
+    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    const confirm = confirmation(page).locator('.dialog-action', { hasText: '确定添加' });
+    await confirm.click();
+    await confirm.click();
+    await confirm.click();
+    await expectToasts(page, ['修改成功']);
+    await page.waitForTimeout(300);
+    expect(await standIn.requests(BIND)).toHaveLength(1);
+  });
+
+  const refused: [string, object | null, string][] = [
+    ['code 100000 with another message', { code: 100000, message: '上级代理不可用' }, '上级代理不可用'],
+    ['code 999999 with its message', { code: 999999, message: '该手机号不是代理' }, '该手机号不是代理'],
+    ['code 999999 with "success"', { code: 999999, message: 'success' }, '修改失败'],
+    ['an empty body', null, '修改失败'],
+  ];
+  for (const [name, body, toast] of refused) {
+    test(`a bind answered with ${name} shows ${toast}, closes the dialog and does not reload`, async ({ page, standIn }) => {
+      await standIn.script(BIND, { body });
+      await openSuperior(page);
+      await superior(page).locator('.add').click();
+      await entryField(page).focus();
+      await entryField(page).fill('13700137000');
+      await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+      const loadsBefore = (await standIn.requests(AGENT_INFO)).length;
+      await confirmation(page).locator('.dialog-action', { hasText: '确定添加' }).click();
+      await expectToasts(page, [toast]);
+      await expect(confirmation(page)).not.toHaveClass(/show/);
+      await page.waitForTimeout(300);
+      expect(await loadsSince(standIn, loadsBefore)).toBe(0);
+      await expect(superior(page).locator('.none')).toHaveText('暂无上级代理');
+    });
+  }
+
+  test('"暂不添加" closes without a request and empties the entry', async ({ page, standIn }) => {
+    await openSuperior(page);
+    await superior(page).locator('.add').click();
+    await entryField(page).focus();
+    await entryField(page).fill('13900139000');
+    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await confirmation(page).locator('.dialog-action', { hasText: '暂不添加' }).click();
+    await expect(confirmation(page)).not.toHaveClass(/show/);
+    await superior(page).locator('.add').click();
+    await expect(entryField(page)).toHaveValue('');
+    expect(await standIn.requests(BIND)).toEqual([]);
+    expect(await toasts(page)).toEqual([]);
+  });
+
+  test('a reply without a superior code shows neither rows nor the add button', async ({ page, standIn }) => {
+    const data = { gradeId: 3, gradeName: '金牌代理', unitCost: 99.9, parentMobile: '', parentInviteCode: '' };
+    await standIn.script(AGENT_INFO, { body: { code: 100000, message: 'success', data }, times: 0 });
+    await openSuperior(page);
+    await page.waitForTimeout(400);
+    await expect(superior(page).locator('ion-content')).toHaveText('');
+    await expect(superior(page).locator('.add')).toHaveCount(0);
+    expect(await toasts(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+/**
+ * An e-mail address: a letter or digit, then at least one letter, digit, "_" or "-", then "@",
+ * one name of letters and digits, a dot and an ending of two to four letters.
+ */
+export const EMAIL_RULE = /^[A-Za-z0-9][A-Za-z0-9_-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/;
+
+/** A mobile number: "1", a digit from 3 to 9, then nine digits. */
+export const MOBILE_RULE = /^1[3-9]\d{9}$/;
+
+/** Longest introduction, in UTF-16 code units. */
+export const DESC_LIMIT = 50;
+
+/** What stops a profile from being saved, as the toast says it; null when it may be saved. */
+export function profileProblem(desc: string | null | undefined, email: string | null | undefined): string | null {
+  if (desc && desc.length > DESC_LIMIT) {
+    return '简介内容最多50字';
+  }
+  if (email && !EMAIL_RULE.test(email)) {
+    return '邮箱格式不正确';
+  }
+  return null;
+}
+
+/** What is wrong with an entered mobile number, as the toast says it; null when it passes. */
+export function mobileProblem(mobile: string | null | undefined): string | null {
+  if (!mobile) {
+    return '请输入手机号';
+  }
+  return MOBILE_RULE.test(mobile) ? null : '请输入正确手机号';
+}
