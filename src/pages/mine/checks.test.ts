@@ -1,4 +1,5 @@
-import { mobileProblem, profileProblem } from './checks';
+import { mobileProblem } from '../../shared/mobile-number';
+import { profileProblem } from './checks';
 
 describe('profile checks', () => {
   const fifty = '介'.repeat(50);

@@ -4,9 +4,6 @@
  */
 export const EMAIL_RULE = /^[A-Za-z0-9][A-Za-z0-9_-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/;
 
-/** A mobile number: "1", a digit from 3 to 9, then nine digits. */
-export const MOBILE_RULE = /^1[3-9]\d{9}$/;
-
 /** Longest introduction, in UTF-16 code units. */
 export const DESC_LIMIT = 50;
 
@@ -19,12 +16,4 @@ export function profileProblem(desc: string | null | undefined, email: string | 
     return '邮箱格式不正确';
   }
   return null;
-}
-
-/** What is wrong with an entered mobile number, as the toast says it; null when it passes. */
-export function mobileProblem(mobile: string | null | undefined): string | null {
-  if (!mobile) {
-    return '请输入手机号';
-  }
-  return MOBILE_RULE.test(mobile) ? null : '请输入正确手机号';
 }

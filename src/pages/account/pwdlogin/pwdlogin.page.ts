@@ -6,7 +6,7 @@ import { StorageService } from '../../../services/storage.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { same } from '../../../shared/reply-ladder';
-import { mobileProblem } from '../mobile-number';
+import { mobileProblem } from '../../../shared/mobile-number';
 import { SessionStart, loginOutcome } from '../sign-in-reply';
 
 /** The fixed failure text of a sign-in reply that names no outcome and carries no message. */

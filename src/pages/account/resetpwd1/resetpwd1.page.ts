@@ -7,7 +7,7 @@ import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { CodeCountdown } from '../../../shared/code-countdown';
 import { ReplyLadder } from '../../../shared/reply-ladder';
-import { mobileProblem } from '../mobile-number';
+import { mobileProblem } from '../../../shared/mobile-number';
 
 /** The forgotten-password reset: the agent types the account's number. */
 @Component({

@@ -10,7 +10,7 @@ import { StorageService } from '../../../services/storage.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { ReplyLadder } from '../../../shared/reply-ladder';
-import { mobileProblem } from '../checks';
+import { mobileProblem } from '../../../shared/mobile-number';
 
 /** The invite code of the official root, under which agents without a superior hang. */
 export const OFFICIAL_ROOT = 'a0000';
