@@ -156,9 +156,14 @@ export const test = base.extend<{ standIn: StandIn }>({
   baseURL: async ({}, use, testInfo) => {
     await use(`http://127.0.0.1:${FIRST_PORT + testInfo.parallelIndex}`);
   },
-  standIn: async ({ request, baseURL }, use) => {
-    const standIn = new StandIn(request, baseURL!);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Every test starts from fresh demo data and no scripted replies, whether or not it asks
+  // for the stand-in.
+  standIn: [
+    async ({ request, baseURL }, use) => {
+      const standIn = new StandIn(request, baseURL!);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
 });

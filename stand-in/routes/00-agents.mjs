@@ -22,6 +22,18 @@ export function demoAgent() {
   };
 }
 
+/** The dashboard's figures of an agent (seeded with the home demo data); zeros without any. */
+function dashboardFigures(state, agent) {
+  const figures = state.dashboard?.[agent.agencyId] ?? {};
+  return {
+    firstAgencyNumberToday: figures.firstAgencyNumberToday ?? 0,
+    cardTransNumberToday: figures.cardTransNumberToday ?? 0,
+    firstBrokerageToday: figures.firstBrokerageToday ?? 0,
+    secondBrokerageToday: figures.secondBrokerageToday ?? 0,
+    apps: figures.apps ?? [],
+  };
+}
+
 export default function (app) {
   app.seed((state) => {
     state.agents = [demoAgent()];
@@ -38,6 +50,8 @@ export default function (app) {
       gradeId: agent.gradeId,
       gradeName: agent.gradeName,
       unitCost: agent.unitCost,
+      // Today's and this month's figures of the dashboard.
+      ...dashboardFigures(state, agent),
       // The superior agent (empty while none is bound).
       parentMobile: agent.parentMobile ?? '',
       parentInviteCode: agent.parentInviteCode ?? '',

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { Tab2Page } from './tab2.page';
 
 @NgModule({
   declarations: [Tab2Page],
-  imports: [RouterModule.forChild([{ path: '', component: Tab2Page }]), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [RouterModule.forChild([{ path: '', component: Tab2Page }]), IonContent],
 })
 export class Tab2PageModule {}
