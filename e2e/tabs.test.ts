@@ -1,4 +1,4 @@
-import { demoUserInfo, expect, seedStore, test } from './fixtures';
+import { demoUserInfo, expect, pressBack, records, seedStore, test } from './fixtures';
 
 test('the tab bar marks exactly one tab, in green, as the agent moves between tabs', async ({ page }) => {
   await seedStore(page, { userInfo: demoUserInfo() });
@@ -21,4 +21,23 @@ test('the tab bar marks exactly one tab, in green, as the agent moves between ta
     await expect(selected.locator('ion-label')).toHaveCSS('color', 'rgb(75, 198, 100)');
     await expect(buttons.filter({ hasNotText: label }).first().locator('ion-label')).toHaveCSS('color', 'rgb(184, 196, 208)');
   }
+});
+
+test('a page pushed from a tab shows above the frame; its back icon and the back button return to the tab', async ({ page }) => {
+  await seedStore(page, { userInfo: demoUserInfo() });
+  await page.goto('/tabs/tab1');
+  await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
+
+  await page.locator('.tile', { hasText: '我要购卡' }).click();
+  await expect(page).toHaveURL(/\/buy-cards-new$/);
+  await expect(page.locator('app-buy-cards-new')).toBeVisible();
+  await page.locator('app-buy-cards-new .back-icon').click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
+
+  await page.locator('.tile', { hasText: '我要购卡' }).click();
+  await expect(page.locator('app-buy-cards-new')).toBeVisible();
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  expect((await records(page)).exits).toBe(0);
 });

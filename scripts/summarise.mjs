@@ -8,8 +8,8 @@ let missing = false;
 
 function countPlaywright(suites) {
   for (const suite of suites ?? []) {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
         if (test.status === 'skipped') continue;
         if (test.status === 'expected' || test.status === 'flaky') passed++;
         else failed++;
