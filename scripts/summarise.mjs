@@ -6,16 +6,22 @@ let passed = 0;
 let failed = 0;
 let missing = false;
 
-function countPlaywright(suites) {
-  for (const suite of suites ?? []) {
-    for (const entry of suite.specs ?? []) {
-      for (const test of entry.tests ?? []) {
-        if (test.status === 'skipped') continue;
-        if (test.status === 'expected' || test.status === 'flaky') passed++;
-        else failed++;
-      }
-    }
-    countPlaywright(suite.suites);
+// Playwright's report nests suites, files and tests; a test is a record with a `status` and
+// its `results`. Every other array is walked.
+function countPlaywright(node) {
+  if (Array.isArray(node)) {
+    node.forEach(countPlaywright);
+    return;
+  }
+  if (node === null || typeof node !== 'object') return;
+  if (typeof node.status === 'string' && Array.isArray(node.results)) {
+    if (node.status === 'skipped') return;
+    if (node.status === 'expected' || node.status === 'flaky') passed++;
+    else failed++;
+    return;
+  }
+  for (const [key, value] of Object.entries(node)) {
+    if (key !== 'errors' && Array.isArray(value)) countPlaywright(value);
   }
 }
 
