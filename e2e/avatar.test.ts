@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, storeValue, test, toasts } from './fixtures';
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const EDIT = 'mypage/profile/edit-user-avatar';
@@ -8,6 +8,7 @@ const PICTURE = readFileSync('src/assets/images/mine-avatar.png');
 const PICKED = { name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: PICTURE };
 
 async function openHub(page: Page): Promise<void> {
+  await skipSessionCheck(page);
   await seedStore(page, { userInfo: demoUserInfo({ logoUrl: 'assets/images/sheng.png' }) });
   await page.goto('/tabs/tab1');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();

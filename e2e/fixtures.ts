@@ -26,6 +26,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** How many requests it answers (default 1; 0 = all). */
   times?: number;
+  /** Answers before the replies scripted earlier. */
+  first?: boolean;
   method?: 'GET' | 'POST';
   service?: 'agency' | 'im' | 'lumo';
 }
@@ -79,6 +81,18 @@ export function demoUserInfo(changes: Record<string, unknown> = {}): Record<stri
     loginMessage: 'success',
     ...changes,
   };
+}
+
+/**
+ * Start-up checks a stored session and then makes "/tabs" the root, which would take a test that
+ * has already moved to another tab back to 首页. Failing that one check (the first request of
+ * "agency/agency-info/full") leaves the app wherever the test takes it.
+ */
+export async function skipSessionCheck(page: Page): Promise<void> {
+  const base = `http://127.0.0.1:${FIRST_PORT + test.info().parallelIndex}`;
+  await page.request.post(`${base}/__control/script`, {
+    data: [{ service: 'agency', endpoint: 'agency/agency-info/full', status: 502, raw: 'bad gateway', first: true }],
+  });
 }
 
 /** Puts values in the device store (Capacitor keeps it in localStorage) before the app starts. */

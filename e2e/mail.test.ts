@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, test, toasts } from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, test, toasts } from './fixtures';
 
 const MAILS = 'agency/agency-info/list-inmail';
 const READ = 'agency/agency-info/read-inmails';
@@ -14,6 +14,7 @@ const THREE = [
 const listReply = (data: unknown[]) => ({ body: { code: 100000, message: 'success', data, total: data.length }, times: 0 });
 
 async function openMail(page: Page, userInfo = demoUserInfo()): Promise<void> {
+  await skipSessionCheck(page);
   await seedStore(page, { userInfo });
   await page.goto('/tabs/tab1');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, StandIn, storeValue, test, toasts } from './fixtures';
 
 const SUMMARY = 'mypage/index';
 const MAILS = 'agency/agency-info/list-inmail';
@@ -8,13 +8,20 @@ const STAFF = 'rest/customerForm/gitServiceForAgent';
 const HISTORY = 'rest/message/customerService';
 const PLAT = { name: 'Pellamor', platCode: 'PLAT_9999' };
 
-async function openHub(page: Page, values: Record<string, unknown> = { userInfo: demoUserInfo(), defaultPlat: PLAT }) {
+/**
+ * Opens 我的. The hub is created on its first showing, when the agent taps the tab; a hub whose
+ * first load ends the session may already have left for "/login", so `stays` false skips the
+ * check that the tab is shown.
+ */
+async function openHub(page: Page, values: Record<string, unknown> = { userInfo: demoUserInfo(), defaultPlat: PLAT }, stays = true) {
+  await skipSessionCheck(page);
   await seedStore(page, values);
-  // Start-up makes "/tabs" the root, which opens 首页; the hub is created on its first showing.
   await page.goto('/tabs/tab1');
   await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await expect(page.locator('ion-tab-button.on')).toHaveText('我的');
+  if (stays) {
+    await expect(page.locator('ion-tab-button.on')).toHaveText('我的');
+  }
 }
 
 /** How many requests of each of the hub's loads have arrived. */
@@ -123,7 +130,7 @@ test.describe('account hub', () => {
   for (const [name, reply, toast, kept] of summaries) {
     test(`summary: ${name}`, async ({ page, standIn }) => {
       await standIn.script(SUMMARY, reply);
-      await openHub(page, { userInfo: demoUserInfo(), defaultPlat: PLAT, islogin: 0 });
+      await openHub(page, { userInfo: demoUserInfo(), defaultPlat: PLAT, islogin: 0 }, kept);
       await expect.poll(async () => (await toasts(page))[0]).toBe(toast);
       if (kept) {
         await expect(page.locator('app-tab4 .figure .value').first()).toHaveText('12人');

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, storeValue, test, toasts } from './fixtures';
 
 const PROFILE = 'mypage/profile';
 
 async function openProfile(page: Page): Promise<void> {
+  await skipSessionCheck(page);
   await seedStore(page, { userInfo: demoUserInfo() });
   await page.goto('/tabs/tab1');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();

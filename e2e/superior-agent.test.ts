@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, seedStore, test, toasts } from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, StandIn, test, toasts } from './fixtures';
 
 const AGENT_INFO = 'agency/agency-info/full';
 const BIND = 'agency/agency-info/change-parent';
 
 async function openSuperior(page: Page): Promise<void> {
+  await skipSessionCheck(page);
   await seedStore(page, { userInfo: demoUserInfo() });
   await page.goto('/tabs/tab1');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();

@@ -68,11 +68,14 @@ async function control(req, res, path, body) {
     return send(res, 200, '{"ok":true}');
   }
   if (path === '/__control/script') {
-    // { method?, path, body?, raw?, status?, delayMs?, times? (default 1; 0 = every time) }
+    // { method?, path, body?, raw?, status?, delayMs?, times? (default 1; 0 = every time),
+    //   first? (answer before the replies already scripted) }
     for (const entry of Array.isArray(input) ? input : [input]) {
       // `service` + `endpoint` ("agency", "agency/agency-info/full") or the full `path`.
       const full = entry.path ?? `${SERVICES[entry.service ?? 'agency']}${entry.endpoint}`;
-      scripts.push({ method: null, times: 1, status: 200, delayMs: 0, ...entry, path: full });
+      const script = { method: null, times: 1, status: 200, delayMs: 0, ...entry, path: full };
+      if (entry.first) scripts.unshift(script);
+      else scripts.push(script);
     }
     return send(res, 200, '{"ok":true}');
   }
