@@ -176,11 +176,14 @@ test.describe('account hub', () => {
     await expect(box.locator('.dialog-title')).toHaveText('温馨提示');
     await expect(box.locator('.dialog-text')).toHaveText('您确定退出登录吗？');
     await expect(box.locator('.dialog-action')).toHaveText(['再看看', '确定']);
-    // A tap beside the box changes nothing.
+    // A tap beside the box changes nothing; the tab bar is dimmed with the page and takes no taps.
     await page.mouse.click(20, 120);
     await expect(dialog).toHaveClass(/show/);
+    await expect(page.locator('ion-tab-bar')).toHaveCSS('pointer-events', 'none');
+    await expect(page.locator('ion-tab-bar')).toHaveCSS('filter', 'brightness(0.4)');
     await box.locator('.dialog-action', { hasText: '再看看' }).click();
     await expect(dialog).not.toHaveClass(/show/);
+    await expect(page.locator('ion-tab-bar')).toHaveCSS('pointer-events', 'auto');
     await page.locator('app-tab4 .sign-out').click();
     await box.locator('.dialog-close').click();
     await expect(dialog).not.toHaveClass(/show/);
