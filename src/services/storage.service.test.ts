@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../platform/testing/fakes';
+import { DebugLog } from './debug-log.service';
 import { StorageService } from './storage.service';
 
 function setup() {
   const platform = fakePlatform();
-  TestBed.configureTestingModule({ providers: platform.providers });
-  return { storage: TestBed.inject(StorageService), store: platform.store };
+  const log: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [...platform.providers, { provide: DebugLog, useValue: { write: (...w: unknown[]) => log.push(w.join(' ')) } }],
+  });
+  return { storage: TestBed.inject(StorageService), store: platform.store, log };
 }
 
 describe('StorageService', () => {
@@ -57,5 +61,18 @@ describe('StorageService', () => {
     await expect(storage.userInfo()).rejects.toThrow();
     await storage.set('userInfo', { loginToken: 'T' } as never);
     await expect(storage.userInfo()).resolves.toEqual({ loginToken: 'T' });
+  });
+
+  it('readUserInfo hands the record to the page, or only logs a failed read', async () => {
+    const { storage, store, log } = setup();
+    const use = vi.fn();
+    storage.readUserInfo(use);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(use).not.toHaveBeenCalled();
+    expect(log).toEqual(['读取userInfo失败']);
+    store.put('userInfo', { loginToken: 'T' });
+    storage.readUserInfo(use);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(use).toHaveBeenCalledExactlyOnceWith({ loginToken: 'T' });
   });
 });

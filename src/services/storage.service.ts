@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DEVICE_STORE } from '../platform/device-store';
+import { DebugLog } from './debug-log.service';
 import { StoreKey, StoredValues, UserInfo } from './session-record';
 
 /**
@@ -10,6 +11,7 @@ import { StoreKey, StoredValues, UserInfo } from './session-record';
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly store = inject(DEVICE_STORE);
+  private readonly log = inject(DebugLog);
   private readonly tails = new Map<StoreKey, Promise<unknown>>();
 
   private queue<T>(key: StoreKey, operation: () => Promise<T>): Promise<T> {
@@ -40,6 +42,14 @@ export class StorageService {
       throw new Error('no agent is signed in');
     }
     return info;
+  }
+
+  /**
+   * A page's read of "userInfo": hands the record to `use`; a failed read (nobody signed in,
+   * or the store failed) is only written to the debug log.
+   */
+  readUserInfo(use: (info: UserInfo) => void): void {
+    this.userInfo().then(use, () => this.log.write('读取userInfo失败'));
   }
 
   set<K extends StoreKey>(key: K, value: StoredValues[K]): Promise<void> {

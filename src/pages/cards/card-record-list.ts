@@ -1,6 +1,5 @@
 import { inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { DebugLog } from '../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../services/session-record';
 import { StorageService } from '../../services/storage.service';
 import { UtilService } from '../../services/util.service';
@@ -68,7 +67,6 @@ export abstract class CardRecordList<T> {
   protected readonly storage = inject(StorageService);
   protected readonly util = inject(UtilService);
   protected readonly nav = inject(NavController);
-  protected readonly log = inject(DebugLog);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
   protected readonly list: PagedList<T>;
@@ -93,13 +91,10 @@ export abstract class CardRecordList<T> {
 
   /** Reads the signed-in agent, then asks the first page. */
   protected load(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getList();
-      },
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    });
   }
 
   getList(): void {

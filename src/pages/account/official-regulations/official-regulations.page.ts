@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
-import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
 import { UtilService } from '../../../services/util.service';
@@ -37,7 +36,6 @@ export class OfficialRegulationsPage implements OnInit {
   private readonly util = inject(UtilService);
   private readonly ladder = inject(ReplyLadder);
   private readonly nav = inject(NavController);
-  private readonly log = inject(DebugLog);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
   readonly detail = signal<NoticeRule>(emptyNoticeRule());
@@ -74,12 +72,9 @@ export class OfficialRegulationsPage implements OnInit {
   }
 
   private load(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getList();
-      },
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    });
   }
 }

@@ -35,10 +35,7 @@ export class ResetpwdPage {
   }
 
   ionViewWillEnter(): void {
-    this.storage.userInfo().then(
-      (info) => this.userInfo.set(info),
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => this.userInfo.set(info));
   }
 
   goBack(): void {

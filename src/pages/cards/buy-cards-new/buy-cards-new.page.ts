@@ -57,13 +57,10 @@ export class BuyCardsNewPage implements OnInit {
   }
 
   private load(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getMinNumber();
-      },
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getMinNumber();
+    });
   }
 
   private price(): number {

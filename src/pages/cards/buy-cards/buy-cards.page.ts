@@ -53,13 +53,10 @@ export class BuyCardsPage implements OnInit {
   }
 
   private load(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getMinNumber();
-      },
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getMinNumber();
+    });
   }
 
   getMinNumber(): void {

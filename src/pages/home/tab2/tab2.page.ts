@@ -166,13 +166,10 @@ export class Tab2Page implements OnInit {
   }
 
   private load(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getinfo();
-      },
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getinfo();
+    });
   }
 
   private acceptAgentInfo(data: AgentInfo | undefined): void {

@@ -171,12 +171,9 @@ export class MessageListPage implements OnInit {
   }
 
   private readAndLoad(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getList();
-      },
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    });
   }
 }

@@ -347,15 +347,12 @@ export class Tab4Page implements OnInit, OnDestroy {
 
   /** Reads "userInfo" again and keeps it, then runs the step; a failed read ends there. */
   private withUserInfo(step: () => void): void {
-    this.storage.userInfo().then(
-      (info) => {
-        if (this.destroyed) {
-          return;
-        }
-        this.userInfo.set(info);
-        step();
-      },
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => {
+      if (this.destroyed) {
+        return;
+      }
+      this.userInfo.set(info);
+      step();
+    });
   }
 }

@@ -2,7 +2,6 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ApiConfig } from '../../../services/api-config';
-import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { SessionService } from '../../../services/session.service';
 import { StorageService } from '../../../services/storage.service';
@@ -24,7 +23,6 @@ export class Tab3Page implements OnInit {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
   private readonly handOver = inject(NewsHandOver);
-  private readonly log = inject(DebugLog);
 
   /** The page's copy of the stored record; its token and mobile are read. */
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
@@ -77,12 +75,9 @@ export class Tab3Page implements OnInit {
   }
 
   private load(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getList();
-      },
-      () => this.log.write('读取userInfo失败'),
-    );
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    });
   }
 }
