@@ -3,16 +3,16 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { Money } from '../../../shared/money';
-import { numText, toNumber } from '../../../shared/numbers';
+import { numText } from '../../../shared/numbers';
 import { ReplyLadder } from '../../../shared/reply-ladder';
 import { isValidQuantity, purchaseConfirmation, totalOf, unitPrice } from '../card-purchase';
+import { MinimumBatch } from '../minimum-batch';
 
 addIcons({ chevronBackOutline });
 
@@ -28,6 +28,7 @@ export class BuyCardsNewPage implements OnInit {
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
+  private readonly minimumBatch = inject(MinimumBatch);
   private readonly nav = inject(NavController);
   private readonly log = inject(DebugLog);
 
@@ -68,19 +69,13 @@ export class BuyCardsNewPage implements OnInit {
   }
 
   getMinNumber(): void {
-    this.util.httpGet(ApiConfig.API.minbuycard, { 'login-token': this.userInfo().loginToken }, (reply) => {
-      this.ladder.climb(reply, {
-        fallback: '获取失败',
-        skipRefusal: true,
-        success: (ok) => {
-          const minimum = toNumber(ok.data);
-          this.minNumber.set(minimum);
-          this.num.minNumber.set(minimum);
-          this.num.money.set(totalOf(minimum, this.price()));
-        },
-      });
+    this.minimumBatch.load(this.userInfo().loginToken, (minimum) => {
+      this.minNumber.set(minimum);
+      this.num.minNumber.set(minimum);
+      this.num.money.set(totalOf(minimum, this.price()));
     });
   }
+
 
   /** Leaving the field: anything but a whole number puts the minimum back. */
   blurInput(): void {

@@ -2,15 +2,15 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { numText, toNumber } from '../../../shared/numbers';
+import { numText } from '../../../shared/numbers';
 import { ReplyLadder } from '../../../shared/reply-ladder';
 import { PURCHASE_RECEIVED } from '../card-purchase';
+import { MinimumBatch } from '../minimum-batch';
 
 addIcons({ chevronBackOutline, chevronForwardOutline });
 
@@ -26,6 +26,7 @@ export class BuyCardsPage implements OnInit {
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
+  private readonly minimumBatch = inject(MinimumBatch);
   private readonly nav = inject(NavController);
   private readonly log = inject(DebugLog);
 
@@ -60,18 +61,12 @@ export class BuyCardsPage implements OnInit {
   }
 
   getMinNumber(): void {
-    this.util.httpGet(ApiConfig.API.minbuycard, { 'login-token': this.userInfo().loginToken }, (reply) => {
-      this.ladder.climb(reply, {
-        fallback: '获取失败',
-        skipRefusal: true,
-        success: (ok) => {
-          const minimum = toNumber(ok.data);
-          this.minNumber.set(minimum);
-          this.num.minNumber.set(minimum);
-        },
-      });
+    this.minimumBatch.load(this.userInfo().loginToken, (minimum) => {
+      this.minNumber.set(minimum);
+      this.num.minNumber.set(minimum);
     });
   }
+
 
   blurInput(): void {
     this.log.write('购买数量', String(this.num.minNumber() ?? ''));
