@@ -2,6 +2,8 @@ import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DebugLog } from '../services/debug-log.service';
 import { ApiResponse } from '../services/replies';
+import { UtilService } from '../services/util.service';
+import { mobileProblem } from './mobile-number';
 import { ReplyLadder } from './reply-ladder';
 
 /** Label of the get-code button before the first accepted tap on a page. */
@@ -18,6 +20,7 @@ export const AGAIN_LABEL = '重新获取';
 export class CodeCountdown implements OnDestroy {
   private readonly ladder = inject(ReplyLadder);
   private readonly log = inject(DebugLog);
+  private readonly util = inject(UtilService);
 
   /** Length of the countdown in seconds. */
   readonly wait = 60;
@@ -44,6 +47,22 @@ export class CodeCountdown implements OnDestroy {
       error: () => this.log.write('验证码请求失败'),
     });
     this.settime();
+  }
+
+  /**
+   * A tap on the button for a typed number: ignored while the button is locked; a number that
+   * breaks the mobile-number rule only shows why; otherwise the code is asked for it.
+   */
+  askFor(mobile: string, send: (mobile: string) => Observable<ApiResponse>): void {
+    if (this.disabled()) {
+      return;
+    }
+    const problem = mobileProblem(mobile);
+    if (problem !== null) {
+      void this.util.showToast(problem);
+      return;
+    }
+    this.ask(send(mobile));
   }
 
   /** One step of the countdown. */

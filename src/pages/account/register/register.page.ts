@@ -39,15 +39,7 @@ export class RegisterPage {
   }
 
   getCode(username: HTMLInputElement): void {
-    if (this.codeCountdown.disabled()) {
-      return;
-    }
-    const problem = mobileProblem(username.value);
-    if (problem !== null) {
-      void this.util.showToast(problem);
-      return;
-    }
-    this.codeCountdown.ask(this.users.verificationCode({ mobile: username.value }));
+    this.codeCountdown.askFor(username.value, (mobile) => this.users.verificationCode({ mobile }));
   }
 
   register(

@@ -34,15 +34,7 @@ export class Resetpwd1Page {
   }
 
   getCode(username: HTMLInputElement): void {
-    if (this.codeCountdown.disabled()) {
-      return;
-    }
-    const problem = mobileProblem(username.value);
-    if (problem !== null) {
-      void this.util.showToast(problem);
-      return;
-    }
-    this.codeCountdown.ask(this.users.resetpwdCaptcha({ mobile: username.value }));
+    this.codeCountdown.askFor(username.value, (mobile) => this.users.resetpwdCaptcha({ mobile }));
   }
 
   resetpwd(
