@@ -1,6 +1,16 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  seedStore,
+  skipSessionCheck,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const EDIT = 'mypage/profile/edit-user-avatar';
@@ -30,9 +40,16 @@ const alertBox = (page: Page) => page.locator('ion-alert');
 
 test.describe('avatar change', () => {
   for (const source of ['拍照', '相册'] as const) {
-    test(`${source}: the picked file is uploaded, confirmed, and the reply's URL becomes the avatar`, async ({ page, standIn }) => {
+    test(`${source}: the picked file is uploaded, confirmed, and the reply's URL becomes the avatar`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script(EDIT, {
-        body: { code: 100000, message: 'success', data: { logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' } },
+        body: {
+          code: 100000,
+          message: 'success',
+          data: { logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' },
+        },
       });
       await openHub(page);
       await pick(page, source, [PICKED]);
@@ -75,7 +92,10 @@ test.describe('avatar change', () => {
     expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo({ logoUrl: 'assets/images/sheng.png' }));
   });
 
-  test('leaving the camera without a photo shows 上传失败; the album without a picture shows nothing', async ({ page, standIn }) => {
+  test('leaving the camera without a photo shows 上传失败; the album without a picture shows nothing', async ({
+    page,
+    standIn,
+  }) => {
     await openHub(page);
     await pick(page, '拍照', []);
     await expectToasts(page, ['上传失败']);

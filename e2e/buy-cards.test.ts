@@ -36,7 +36,10 @@ test.describe('annual-card purchase', () => {
     { min: 3, unitCost: '99.9', total: '共计：299.7元' },
     { min: 7, unitCost: '', total: '共计：0元' },
   ]) {
-    test(`minimum ${min} at the unit price ${JSON.stringify(unitCost)} opens with ${total}`, async ({ page, standIn }) => {
+    test(`minimum ${min} at the unit price ${JSON.stringify(unitCost)} opens with ${total}`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script(MIN, minimum(min));
       await open(page, standIn, '/buy-cards-new', { unitCost });
       const p = purchasePage(page);
@@ -71,7 +74,10 @@ test.describe('annual-card purchase', () => {
   });
 
   for (const typed of ['12.5', '-3', '', '1e21']) {
-    test(`leaving the field with ${JSON.stringify(typed)} shows 请输入有效数字 and puts the minimum back`, async ({ page, standIn }) => {
+    test(`leaving the field with ${JSON.stringify(typed)} shows 请输入有效数字 and puts the minimum back`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script(MIN, minimum(10));
       await open(page, standIn, '/buy-cards-new');
       const p = purchasePage(page);
@@ -88,7 +94,10 @@ test.describe('annual-card purchase', () => {
     });
   }
 
-  test('leaving the field with 0 is valid: the total becomes 0 and the button stays grey', async ({ page, standIn }) => {
+  test('leaving the field with 0 is valid: the total becomes 0 and the button stays grey', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script(MIN, minimum(10));
     await open(page, standIn, '/buy-cards-new');
     const p = purchasePage(page);
@@ -104,7 +113,10 @@ test.describe('annual-card purchase', () => {
     expect(await standIn.requests(BUY)).toHaveLength(0);
   });
 
-  test('the button follows the typed quantity; the total follows only when the field is left', async ({ page, standIn }) => {
+  test('the button follows the typed quantity; the total follows only when the field is left', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script(MIN, minimum(10));
     await open(page, standIn, '/buy-cards-new');
     const p = purchasePage(page);
@@ -193,7 +205,11 @@ test.describe('annual-card purchase', () => {
 
   for (const [name, reply, shown] of [
     ['100000 with another message', { body: { code: 100000, message: '暂未开放购卡' }, times: 0 }, '暂未开放购卡'],
-    ['999999 (no refusal step: the fixed text)', { body: { code: 999999, message: '登录已失效' }, times: 0 }, '获取失败'],
+    [
+      '999999 (no refusal step: the fixed text)',
+      { body: { code: 999999, message: '登录已失效' }, times: 0 },
+      '获取失败',
+    ],
     ['an empty body', { raw: '', times: 0 }, '获取失败'],
   ] as const) {
     test(`a minimum load answered with ${name} shows ${shown} and leaves the minimum 0`, async ({ page, standIn }) => {
@@ -206,9 +222,9 @@ test.describe('annual-card purchase', () => {
       await expect(p.minimum).toHaveText('*单次购买不得少于0张');
       // 0 is not below 0: the button acts and asks for 0 cards.
       await p.button.click();
-      await expect.poll(async () => (await standIn.requests(BUY)).map((r) => r.body)).toEqual([
-        `login-token=${DEMO_TOKEN}&number=0`,
-      ]);
+      await expect
+        .poll(async () => (await standIn.requests(BUY)).map((r) => r.body))
+        .toEqual([`login-token=${DEMO_TOKEN}&number=0`]);
     });
   }
 });
@@ -216,7 +232,11 @@ test.describe('annual-card purchase', () => {
 test.describe('earlier purchase page', () => {
   function oldPage(page: Page) {
     const root = page.locator('app-buy-cards');
-    return { root, field: root.locator('ion-input.quantity input'), button: root.getByRole('button', { name: '一键购买' }) };
+    return {
+      root,
+      field: root.locator('ion-input.quantity input'),
+      button: root.getByRole('button', { name: '一键购买' }),
+    };
   }
 
   for (const [nickname, shown] of [
@@ -240,7 +260,11 @@ test.describe('earlier purchase page', () => {
 
   test('a quantity below the minimum shows 最小购买量为10; else the text goes as typed', async ({ page, standIn }) => {
     await standIn.script(MIN, minimum(10));
-    await standIn.script(BUY, { body: { code: 100000, message: 'success' } }, { body: { code: 999999, message: '数量有误' } });
+    await standIn.script(
+      BUY,
+      { body: { code: 100000, message: 'success' } },
+      { body: { code: 999999, message: '数量有误' } },
+    );
     await open(page, standIn, '/buy-cards');
     const p = oldPage(page);
     await expect(p.field).toHaveValue('10');

@@ -12,31 +12,65 @@ async function open(page: Page, standIn: StandIn, path: string): Promise<void> {
 }
 
 const success = (data: unknown[], total?: number) => ({
-  body: total === undefined ? { code: 100000, message: 'success', data } : { code: 100000, message: 'success', data, total },
+  body:
+    total === undefined
+      ? { code: 100000, message: 'success', data }
+      : { code: 100000, message: 'success', data, total },
 });
 
 /** Scrolls the page's list to its end, which fires the next-page trigger. */
 async function scrollToEnd(page: Page, element: string): Promise<void> {
-  await page.locator(`${element} ion-content`).evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) =>
-    content.scrollToBottom(0),
-  );
+  await page
+    .locator(`${element} ion-content`)
+    .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
 }
 
 const firstPage = `login-token=${DEMO_TOKEN}&pageNo=1&pageSize=20`;
 const pageQuery = (n: number) => `login-token=${DEMO_TOKEN}&pageNo=${n}&pageSize=20`;
 
-const purchase = (i: number) => ({ number: i + 1, applyAt: `2024-06-01 10:${String(i % 60).padStart(2, '0')}:00`, auditResult: 1 });
+const purchase = (i: number) => ({
+  number: i + 1,
+  applyAt: `2024-06-01 10:${String(i % 60).padStart(2, '0')}:00`,
+  auditResult: 1,
+});
 
 const LISTS = [
-  { element: 'app-buy-cards-list', path: '/buy-cards-list', endpoint: 'coupon/buy-card-list', title: '购买记录', empty: '暂无购买记录' },
-  { element: 'app-transfer-out-cards', path: '/transfer-out-cards', endpoint: 'coupon/trans-card-list', title: '批发记录', empty: '暂无转出记录' },
-  { element: 'app-writeoff-list', path: '/writeoff-list', endpoint: 'coupon/used-card-list', title: '零售记录', empty: '暂无核销记录' },
-  { element: 'app-share-cards-list', path: '/share-cards-list', endpoint: 'coupon/share-card-list', title: '分享记录', empty: '暂无分享记录' },
+  {
+    element: 'app-buy-cards-list',
+    path: '/buy-cards-list',
+    endpoint: 'coupon/buy-card-list',
+    title: '购买记录',
+    empty: '暂无购买记录',
+  },
+  {
+    element: 'app-transfer-out-cards',
+    path: '/transfer-out-cards',
+    endpoint: 'coupon/trans-card-list',
+    title: '批发记录',
+    empty: '暂无转出记录',
+  },
+  {
+    element: 'app-writeoff-list',
+    path: '/writeoff-list',
+    endpoint: 'coupon/used-card-list',
+    title: '零售记录',
+    empty: '暂无核销记录',
+  },
+  {
+    element: 'app-share-cards-list',
+    path: '/share-cards-list',
+    endpoint: 'coupon/share-card-list',
+    title: '分享记录',
+    empty: '暂无分享记录',
+  },
 ] as const;
 
 test.describe('card record lists', () => {
   for (const list of LISTS) {
-    test(`${list.title}: an empty first page shows ${list.empty} and no trigger; page 1 is asked twice`, async ({ page, standIn }) => {
+    test(`${list.title}: an empty first page shows ${list.empty} and no trigger; page 1 is asked twice`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script(list.endpoint, { ...success([], 0), delayMs: 300, times: 0 });
       await open(page, standIn, list.path);
       await expect(page.locator(`${list.element} ion-title`)).toHaveText(list.title);
@@ -80,7 +114,12 @@ test.describe('card record lists', () => {
   ] as const) {
     test(`a total of ${total} ends the list after ${total / 20} page(s)`, async ({ page, standIn }) => {
       const all = Array.from({ length: total }, (_, i) => purchase(i));
-      await standIn.script('coupon/buy-card-list', success(all.slice(0, 20), total), success(all.slice(0, 20), total), success(all.slice(20), total));
+      await standIn.script(
+        'coupon/buy-card-list',
+        success(all.slice(0, 20), total),
+        success(all.slice(0, 20), total),
+        success(all.slice(20), total),
+      );
       await open(page, standIn, '/buy-cards-list');
       const rows = page.locator('app-buy-cards-list .record-row');
       const footer = page.locator('app-buy-cards-list app-infinite-scroll-footer');
@@ -143,9 +182,9 @@ test.describe('card record lists', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rows).toHaveCount(20);
     await expect(page.locator('app-buy-cards-list app-infinite-scroll-footer')).toHaveCount(1);
-    await page.locator('app-buy-cards-list ion-content').evaluate((content: HTMLElement & { scrollToTop(ms: number): Promise<void> }) =>
-      content.scrollToTop(0),
-    );
+    await page
+      .locator('app-buy-cards-list ion-content')
+      .evaluate((content: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => content.scrollToTop(0));
     await scrollToEnd(page, 'app-buy-cards-list');
     await expect(rows).toHaveCount(30);
     await expect(page.locator('app-buy-cards-list app-infinite-scroll-footer')).toHaveCount(0);
@@ -241,7 +280,10 @@ test.describe('card record lists', () => {
     });
   }
 
-  test('wholesale rows put the name under the mobile number, an empty line when it is missing', async ({ page, standIn }) => {
+  test('wholesale rows put the name under the mobile number, an empty line when it is missing', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script('coupon/trans-card-list', {
       ...success([{ toAgencyMobile: '13787654321', createAt: '2024-06-02 10:00:00', number: 8 }], 1),
       times: 0,
@@ -250,7 +292,9 @@ test.describe('card record lists', () => {
     const who = page.locator('app-transfer-out-cards .record-row > div').first();
     await expect(who.locator('.strong')).toHaveText('13787654321');
     await expect(who.locator('.small')).toHaveText('');
-    const [mobile, name] = await who.locator('> div').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect()));
+    const [mobile, name] = await who
+      .locator('> div')
+      .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect()));
     expect(name.top).toBeGreaterThanOrEqual(mobile.bottom);
     expect(name.height).toBeGreaterThan(0);
   });
@@ -260,7 +304,10 @@ test.describe('card record lists', () => {
     standIn,
   }) => {
     await standIn.script('coupon/used-card-list', {
-      ...success([{ appName: 'Pellamor 英语', playerId: 'P880001', usedAt: '2024-06-03 09:15:00', sn: 'KN2024100131' }], 1),
+      ...success(
+        [{ appName: 'Pellamor 英语', playerId: 'P880001', usedAt: '2024-06-03 09:15:00', sn: 'KN2024100131' }],
+        1,
+      ),
       times: 0,
     });
     await open(page, standIn, '/writeoff-list');

@@ -15,7 +15,10 @@ export interface SeenRequest {
   /** Raw form body. */
   body: string;
   headers: Record<string, string>;
-  multipart: { fields: Record<string, string>; files: { name: string; filename: string; type: string; size: number }[] } | null;
+  multipart: {
+    fields: Record<string, string>;
+    files: { name: string; filename: string; type: string; size: number }[];
+  } | null;
 }
 
 export interface ScriptedReply {

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  StandIn,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  seedStore,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 const AGENT_INFO = 'agency/agency-info/full';
 const BENEFIT = 'agency/agency-brokerage/index';
@@ -33,7 +43,14 @@ test.describe('home dashboard', () => {
     await expectRequests(standIn, BENEFIT, 3);
     const home = page.locator('app-tab2');
     await expect(home.locator('.total-row')).toHaveText(/总收益\s*8652.3元/);
-    await expect(home.locator('.tile-label')).toHaveText(['年卡管理', '充值分享', '下级代理', '我要升级', '我要购卡', '我的收益']);
+    await expect(home.locator('.tile-label')).toHaveText([
+      '年卡管理',
+      '充值分享',
+      '下级代理',
+      '我要升级',
+      '我要购卡',
+      '我的收益',
+    ]);
     await expect(home.locator('.section-title')).toHaveText(['今日数据', '每月数据']);
     await expect(home.locator('.figure-value')).toHaveText(['3', '12', '268.5', '45.3']);
     await expect(home.locator('.figure-label')).toHaveText(['新增下级代理', '卖出年卡', '直接收益', '间接收益']);
@@ -149,7 +166,11 @@ test.describe('home dashboard', () => {
     expect(wide).toEqual({ cut: true, ellipsis: 'ellipsis', oneLine: 'nowrap', colour: 'rgb(255, 255, 255)' });
     // The figures' display font is the app's own font file, and it loads.
     await expect
-      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('Kennora Figures')).map((f) => f.status)))
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].filter((f) => f.family.includes('Kennora Figures')).map((f) => f.status),
+        ),
+      )
       .toEqual(['loaded']);
   });
 });
@@ -163,7 +184,12 @@ test.describe('grade copy into the stored record', () => {
       { gradeName: '钻石代理', gradeId: 5, unitCost: 79.9 },
       { gradeName: '钻石代理', gradeId: 5, unitCost: 79.9 },
     ],
-    ['a number equals the text of its digits', { gradeName: '3' }, { gradeName: 3, gradeId: 9, unitCost: 1 }, { gradeName: '3' }],
+    [
+      'a number equals the text of its digits',
+      { gradeName: '3' },
+      { gradeName: 3, gradeId: 9, unitCost: 1 },
+      { gradeName: '3' },
+    ],
     ['a reply without a grade keeps the stored one', {}, { gradeId: 5, unitCost: 79.9 }, {}],
   ] as const) {
     test(name, async ({ page, standIn }) => {

@@ -1,5 +1,16 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_TOKEN, ScriptedReply, StandIn, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  ScriptedReply,
+  StandIn,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  seedStore,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 /** Opens a page by its address; the session check fails, so start-up leaves the app on it. */
 async function open(page: Page, standIn: StandIn, address: string): Promise<void> {
@@ -61,7 +72,10 @@ test.describe('agreement page', () => {
     });
   }
 
-  test('the agency cooperation agreement: 23 paragraphs, seven centred headings, clauses "1、" and "1."', async ({ page, standIn }) => {
+  test('the agency cooperation agreement: 23 paragraphs, seven centred headings, clauses "1、" and "1."', async ({
+    page,
+    standIn,
+  }) => {
     await open(page, standIn, '/agreement?id=1');
     const document = page.locator('app-service-agreement');
     await expect(document.locator('p').first()).toBeVisible();
@@ -79,7 +93,10 @@ test.describe('agreement page', () => {
     expect(all.slice(19, 23).map((p) => p.text.slice(0, 2))).toEqual(['1.', '2.', '3.', '4.']);
   });
 
-  test('the privacy policy: 131 left-aligned paragraphs, eight headings, 18 more bold paragraphs and 6 bold passages', async ({ page, standIn }) => {
+  test('the privacy policy: 131 left-aligned paragraphs, eight headings, 18 more bold paragraphs and 6 bold passages', async ({
+    page,
+    standIn,
+  }) => {
     await open(page, standIn, '/agreement?id=2');
     const document = page.locator('app-privacy-policy');
     await expect(document.locator('p').first()).toBeVisible();
@@ -87,14 +104,24 @@ test.describe('agreement page', () => {
     expect(all).toHaveLength(131);
     expect(all.every((p) => p.size === '14px' && p.align === 'left')).toBe(true);
     const bold = all.filter((p) => p.weight === '700');
-    expect(bold.filter((p) => /^[一二三四五六七八]、/.test(p.text)).map((p) => p.text.slice(0, 2))).toEqual(
-      ['一、', '二、', '三、', '四、', '五、', '六、', '七、', '八、'],
-    );
+    expect(bold.filter((p) => /^[一二三四五六七八]、/.test(p.text)).map((p) => p.text.slice(0, 2))).toEqual([
+      '一、',
+      '二、',
+      '三、',
+      '四、',
+      '五、',
+      '六、',
+      '七、',
+      '八、',
+    ]);
     expect(bold).toHaveLength(26);
     expect(all.filter((p) => p.weight !== '700' && p.bold)).toHaveLength(6);
   });
 
-  test('the management regulations: 345 paragraphs, no chapter four, 11 bordered tables and the diagram from the setting', async ({ page, standIn }) => {
+  test('the management regulations: 345 paragraphs, no chapter four, 11 bordered tables and the diagram from the setting', async ({
+    page,
+    standIn,
+  }) => {
     await page.route('https://img.kennora.cn/**', (route) => route.abort());
     await open(page, standIn, '/agreement?id=3');
     const document = page.locator('app-management-rules');
@@ -106,7 +133,15 @@ test.describe('agreement page', () => {
     expect(all[0].text).toMatch(/代理商管理制度$/);
     expect(all[1].text.trim()).toBe('');
     const chapters = all.filter((p) => p.size === '19px');
-    expect(chapters.map((p) => p.text.slice(0, 3))).toEqual(['第一章', '第二章', '第三章', '第五章', '第六章', '第七章', '第八章']);
+    expect(chapters.map((p) => p.text.slice(0, 3))).toEqual([
+      '第一章',
+      '第二章',
+      '第三章',
+      '第五章',
+      '第六章',
+      '第七章',
+      '第八章',
+    ]);
     expect(chapters.every((p) => p.align === 'center' && p.weight === '700')).toBe(true);
     expect(await document.textContent()).not.toContain('第四章');
 
@@ -117,13 +152,26 @@ test.describe('agreement page', () => {
         header: [...table.rows[0].cells].every((cell) => cell.tagName === 'TH'),
         shape: [...table.rows].map((row) => row.cells.length),
         onePerCell: [...table.querySelectorAll('td, th')].every(
-          (cell) => cell.children.length === 1 && cell.children[0].tagName === 'P' && getComputedStyle(cell.children[0]).textAlign === 'center',
+          (cell) =>
+            cell.children.length === 1 &&
+            cell.children[0].tagName === 'P' &&
+            getComputedStyle(cell.children[0]).textAlign === 'center',
         ),
       })),
     );
     // Rows after the header, and cells per row.
     expect(tables.map((t) => [t.shape.length - 1, t.shape[0]])).toEqual([
-      [4, 2], [8, 3], [8, 3], [8, 2], [7, 3], [1, 5], [2, 9], [2, 8], [12, 2], [12, 2], [12, 2],
+      [4, 2],
+      [8, 3],
+      [8, 3],
+      [8, 2],
+      [7, 3],
+      [1, 5],
+      [2, 9],
+      [2, 8],
+      [12, 2],
+      [12, 2],
+      [12, 2],
     ]);
     expect(tables.every((t) => t.border === '1' && t.spacing === '0' && t.header && t.onePerCell)).toBe(true);
     expect(tables.every((t) => t.shape.every((cells) => cells === t.shape[0]))).toBe(true);
@@ -138,7 +186,12 @@ test.describe('agreement page', () => {
     await expect(diagram).toHaveAttribute('src', DIAGRAM);
     const holder = await diagram.evaluate((img) => {
       const p = img.parentElement!;
-      return { tag: p.tagName, text: p.textContent, align: getComputedStyle(p).textAlign, before: p.previousElementSibling?.textContent };
+      return {
+        tag: p.tagName,
+        text: p.textContent,
+        align: getComputedStyle(p).textAlign,
+        before: p.previousElementSibling?.textContent,
+      };
     });
     expect(holder).toMatchObject({ tag: 'P', text: '', align: 'center' });
     expect(holder.before).toMatch(/^例如：代理商A邀请了代理商B/);
@@ -162,8 +215,35 @@ test.describe('registration agreement page', () => {
     expect(headings).toEqual(['一', '二', '三', '四', '五', '六', '七', '八']);
     const clauses = all.map((p) => /^(\d\.\d)\u2002/.exec(p.text)?.[1]).filter(Boolean);
     expect(clauses).toEqual([
-      '1.1', '1.2', '1.3', '2.1', '2.2', '3.1', '3.2', '4.1', '4.2', '4.3', '4.4', '4.5', '5.1', '5.2',
-      '6.1', '6.2', '6.3', '6.4', '6.5', '6.6', '7.1', '7.2', '7.3', '7.4', '7.5', '7.6', '8.1', '8.2', '8.3',
+      '1.1',
+      '1.2',
+      '1.3',
+      '2.1',
+      '2.2',
+      '3.1',
+      '3.2',
+      '4.1',
+      '4.2',
+      '4.3',
+      '4.4',
+      '4.5',
+      '5.1',
+      '5.2',
+      '6.1',
+      '6.2',
+      '6.3',
+      '6.4',
+      '6.5',
+      '6.6',
+      '7.1',
+      '7.2',
+      '7.3',
+      '7.4',
+      '7.5',
+      '7.6',
+      '8.1',
+      '8.2',
+      '8.3',
     ]);
     // Each list follows its clause and counts from (1).
     const lists: Record<string, number[]> = {};
@@ -183,9 +263,16 @@ test.describe('registration agreement page', () => {
 });
 
 test.describe('official regulations page', () => {
-  const REGULATIONS = { code: 100000, message: 'success', data: { content: '', createAt: '2026-01-05 09:30:00', createBy: 1, id: 3, title: '官方规定' } };
+  const REGULATIONS = {
+    code: 100000,
+    message: 'success',
+    data: { content: '', createAt: '2026-01-05 09:30:00', createBy: 1, id: 3, title: '官方规定' },
+  };
 
-  test('renders headings, lists and tables from service HTML; script, onerror and javascript: run nothing', async ({ page, standIn }) => {
+  test('renders headings, lists and tables from service HTML; script, onerror and javascript: run nothing', async ({
+    page,
+    standIn,
+  }) => {
     const content = [
       '<h2>第一条 总则</h2><p>代理商应<b>遵守</b>以下规定。</p>',
       '<ul><li>统一价格</li><li>统一物料</li></ul><ol><li>首次警告</li></ol>',
@@ -255,9 +342,14 @@ test.describe('official regulations page', () => {
     ['no data', undefined],
   ] as const) {
     test(`a success with ${name} shows nothing under the title`, async ({ page, standIn }) => {
-      await standIn.script('admin/system-notice/prod-api/system/notice-rule', { body: { code: 100000, message: 'success', data }, times: 0 });
+      await standIn.script('admin/system-notice/prod-api/system/notice-rule', {
+        body: { code: 100000, message: 'success', data },
+        times: 0,
+      });
       await open(page, standIn, '/official-regulations');
-      await expect.poll(async () => (await standIn.requests('admin/system-notice/prod-api/system/notice-rule')).length).toBe(2);
+      await expect
+        .poll(async () => (await standIn.requests('admin/system-notice/prod-api/system/notice-rule')).length)
+        .toBe(2);
       await page.waitForTimeout(200);
       const view = page.locator('app-official-regulations');
       await expect(view.locator('ion-title')).toHaveText('官方规定');

@@ -11,7 +11,10 @@ const THREE = [
   { id: 3, content: '欢迎加入', createAt: '2026-12-01 08:00:00', readed: 1 },
 ];
 
-const listReply = (data: unknown[]) => ({ body: { code: 100000, message: 'success', data, total: data.length }, times: 0 });
+const listReply = (data: unknown[]) => ({
+  body: { code: 100000, message: 'success', data, total: data.length },
+  times: 0,
+});
 
 async function openMail(page: Page, userInfo = demoUserInfo()): Promise<void> {
   await skipSessionCheck(page);
@@ -116,7 +119,12 @@ test.describe('in-app mail', () => {
   });
 
   const answers: [string, object, string[], boolean][] = [
-    ['code 100000 with another message shows that message', { code: 100000, message: '部分消息未能删除' }, ['部分消息未能删除'], true],
+    [
+      'code 100000 with another message shows that message',
+      { code: 100000, message: '部分消息未能删除' },
+      ['部分消息未能删除'],
+      true,
+    ],
     ['code 999999 shows nothing and keeps edit mode', { code: 999999, message: '登录已失效' }, [], false],
   ];
   for (const [name, body, shown, reloaded] of answers) {
@@ -137,7 +145,10 @@ test.describe('in-app mail', () => {
     });
   }
 
-  test('leaving marks every listed mail read, and the hub reloads its dot only once that is answered', async ({ page, standIn }) => {
+  test('leaving marks every listed mail read, and the hub reloads its dot only once that is answered', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script(READ, { body: { code: 100000, message: 'success' }, delayMs: 1500 });
     await openMail(page);
     await expect(mailPage(page).locator('.mail')).toHaveCount(6);
@@ -161,7 +172,10 @@ test.describe('in-app mail', () => {
     await expect(page.locator('app-tab4 .mail-dot')).toHaveCount(0);
   });
 
-  test('an empty list shows 暂无消息; leaving sends no read request and still reloads the hub dot', async ({ page, standIn }) => {
+  test('an empty list shows 暂无消息; leaving sends no read request and still reloads the hub dot', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script(MAILS, listReply([]));
     await openMail(page);
     await expect(mailPage(page).locator('.empty-text')).toHaveText('暂无消息');

@@ -1,5 +1,16 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, StandIn, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  seedStore,
+  skipSessionCheck,
+  StandIn,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 const SUMMARY = 'mypage/index';
 const MAILS = 'agency/agency-info/list-inmail';
@@ -13,7 +24,11 @@ const PLAT = { name: 'Pellamor', platCode: 'PLAT_9999' };
  * first load ends the session may already have left for "/login", so `stays` false skips the
  * check that the tab is shown.
  */
-async function openHub(page: Page, values: Record<string, unknown> = { userInfo: demoUserInfo(), defaultPlat: PLAT }, stays = true) {
+async function openHub(
+  page: Page,
+  values: Record<string, unknown> = { userInfo: demoUserInfo(), defaultPlat: PLAT },
+  stays = true,
+) {
   await skipSessionCheck(page);
   await seedStore(page, values);
   await page.goto('/tabs/tab1');
@@ -28,7 +43,13 @@ async function openHub(page: Page, values: Record<string, unknown> = { userInfo:
 async function counts(standIn: StandIn): Promise<Record<string, number>> {
   const all = await standIn.requests();
   const count = (endpoint: string) => all.filter((r) => r.endpoint === endpoint).length;
-  return { summary: count(SUMMARY), mails: count(MAILS), invite: count(INVITE), staff: count(STAFF), history: count(HISTORY) };
+  return {
+    summary: count(SUMMARY),
+    mails: count(MAILS),
+    invite: count(INVITE),
+    staff: count(STAFF),
+    history: count(HISTORY),
+  };
 }
 
 async function expectCounts(standIn: StandIn, expected: Record<string, number>): Promise<void> {
@@ -39,7 +60,10 @@ async function expectCounts(standIn: StandIn, expected: Record<string, number>):
 }
 
 test.describe('account hub', () => {
-  test('a first showing: two of each load, one staff lookup without token, then one history page', async ({ page, standIn }) => {
+  test('a first showing: two of each load, one staff lookup without token, then one history page', async ({
+    page,
+    standIn,
+  }) => {
     await openHub(page);
     await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
     for (const r of await standIn.requests(SUMMARY)) {
@@ -52,7 +76,11 @@ test.describe('account hub', () => {
       expect([r.method, r.body]).toEqual(['POST', `login-token=${DEMO_TOKEN}`]);
     }
     const [staff] = await standIn.requests(STAFF);
-    expect([staff.service, staff.method, staff.body]).toEqual(['lumo', 'POST', 'userId=10086&name=%E6%9E%97%E6%99%93&headImg=']);
+    expect([staff.service, staff.method, staff.body]).toEqual([
+      'lumo',
+      'POST',
+      'userId=10086&name=%E6%9E%97%E6%99%93&headImg=',
+    ]);
     const [history] = await standIn.requests(HISTORY);
     expect([history.service, history.method, history.query]).toEqual([
       'im',
@@ -95,13 +123,19 @@ test.describe('account hub', () => {
     [
       'twenty read mails and an unread message only to staff',
       Array.from({ length: 20 }, (_, i) => ({ id: i + 1, content: 'x', createAt: '2026-01-01', readed: 1 })),
-      [{ to: 'KF012', readFlag: 0 }, { to: 10086, readFlag: 1 }],
+      [
+        { to: 'KF012', readFlag: 0 },
+        { to: 10086, readFlag: 1 },
+      ],
       false,
       false,
     ],
     [
       'an unread mail as text and an unread message with `to` as text',
-      [{ id: 1, content: 'x', createAt: '2026-01-01', readed: 1 }, { id: 2, content: 'y', createAt: '2026-01-01', readed: '0' }],
+      [
+        { id: 1, content: 'x', createAt: '2026-01-01', readed: 1 },
+        { id: 2, content: 'y', createAt: '2026-01-01', readed: '0' },
+      ],
       [{ to: '10086', readFlag: '0' }],
       true,
       true,
@@ -110,8 +144,15 @@ test.describe('account hub', () => {
   ];
   for (const [name, mails, history, mailDot, serviceDot] of dots) {
     test(`dots: ${name}`, async ({ page, standIn }) => {
-      await standIn.script(MAILS, { body: { code: 100000, message: 'success', data: mails, total: mails.length }, times: 0 });
-      await standIn.script(HISTORY, { service: 'im', body: { code: 1, msg: 'success', data: { list: history } }, times: 0 });
+      await standIn.script(MAILS, {
+        body: { code: 100000, message: 'success', data: mails, total: mails.length },
+        times: 0,
+      });
+      await standIn.script(HISTORY, {
+        service: 'im',
+        body: { code: 1, msg: 'success', data: { list: history } },
+        times: 0,
+      });
       await openHub(page);
       await expect.poll(async () => (await standIn.requests(HISTORY)).length).toBe(1);
       await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(2);
@@ -123,8 +164,18 @@ test.describe('account hub', () => {
   }
 
   const summaries: [string, object, string, boolean][] = [
-    ['code 100000 with another message only shows it', { body: { code: 100000, message: '数据更新中' } }, '数据更新中', true],
-    ['code 999999 shows its message and ends the session', { body: { code: '999999', message: '登录已失效' } }, '登录已失效', false],
+    [
+      'code 100000 with another message only shows it',
+      { body: { code: 100000, message: '数据更新中' } },
+      '数据更新中',
+      true,
+    ],
+    [
+      'code 999999 shows its message and ends the session',
+      { body: { code: '999999', message: '登录已失效' } },
+      '登录已失效',
+      false,
+    ],
     ['an empty body shows 获取失败 and ends the session', { raw: '' }, '获取失败', false],
   ];
   for (const [name, reply, toast, kept] of summaries) {
@@ -151,7 +202,10 @@ test.describe('account hub', () => {
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
   });
 
-  test('sign-out: the passive dialog, then "islogin" 1 written before the record goes; the platform stays', async ({ page, standIn }) => {
+  test('sign-out: the passive dialog, then "islogin" 1 written before the record goes; the platform stays', async ({
+    page,
+    standIn,
+  }) => {
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { storeOps: string[] }).storeOps = seen;
@@ -200,10 +254,15 @@ test.describe('account hub', () => {
     expect(ops.slice(0, 2)).toEqual(['set CapacitorStorage.islogin=1', 'remove CapacitorStorage.userInfo']);
     // No service is told of the sign-out.
     const sent = (await standIn.requests()).slice(before).map((r) => r.endpoint);
-    expect(sent.filter((e) => [SUMMARY, MAILS, INVITE, STAFF, HISTORY].includes(e) || e.includes('logout'))).toEqual([]);
+    expect(sent.filter((e) => [SUMMARY, MAILS, INVITE, STAFF, HISTORY].includes(e) || e.includes('logout'))).toEqual(
+      [],
+    );
   });
 
-  test('"group" after leaving /info-set reloads the summary once, also after signing out and in again', async ({ page, standIn }) => {
+  test('"group" after leaving /info-set reloads the summary once, also after signing out and in again', async ({
+    page,
+    standIn,
+  }) => {
     await openHub(page);
     const hub = page.locator('app-tab4');
     await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
@@ -225,11 +284,14 @@ test.describe('account hub', () => {
     await expect(page).toHaveURL(/\/login$/);
 
     // Signing in again: the record is back and the app moves to the tabs without a reload.
-    await page.evaluate((info) => {
-      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(info));
-      history.pushState({}, '', '/tabs/tab4');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, demoUserInfo({ nickname: '林晓晓' }));
+    await page.evaluate(
+      (info) => {
+        localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(info));
+        history.pushState({}, '', '/tabs/tab4');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      },
+      demoUserInfo({ nickname: '林晓晓' }),
+    );
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(hub.locator('.nickname')).toHaveText('林晓晓');
     await expectCounts(standIn, { summary: 5, mails: 4, invite: 4, staff: 2, history: 2 });

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  StandIn,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  seedStore,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 const NEWS = 'news/index';
 const MOBILE = '13800138000';
@@ -139,7 +149,10 @@ test.describe('news list', () => {
     ['an empty body', { raw: '' }, '获取失败', true],
     ['another code', { body: { code: 500, message: '服务器错误' } }, '获取失败', true],
   ] as const) {
-    test(`page 1 answered with ${name} shows "${toast}"${endsSession ? ' and ends the session' : ' and keeps the agent signed in'}`, async ({ page, standIn }) => {
+    test(`page 1 answered with ${name} shows "${toast}"${endsSession ? ' and ends the session' : ' and keeps the agent signed in'}`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script(NEWS, { ...reply, times: 0 });
       await openNews(page, standIn);
       await expectRequests(standIn, NEWS, 3);
@@ -160,7 +173,10 @@ test.describe('news list', () => {
     ['code 999999', { body: { code: 999999, message: '登录已失效' } }, '获取失败'],
     ['code 100000 with another message', { body: { code: 100000, message: '稍后再试' } }, '稍后再试'],
   ] as const) {
-    test(`a later page answered with ${name} shows "${toast}", keeps the list and asks the same page again`, async ({ page, standIn }) => {
+    test(`a later page answered with ${name} shows "${toast}", keeps the list and asks the same page again`, async ({
+      page,
+      standIn,
+    }) => {
       await openNews(page, standIn, entries(20));
       await expect(list(page).locator('.news-entry')).toHaveCount(10);
       await expectRequests(standIn, NEWS, 3);
@@ -180,7 +196,10 @@ test.describe('news list', () => {
     });
   }
 
-  test('summaries lose tags, white space and &nbsp; and show other references as characters', async ({ page, standIn }) => {
+  test('summaries lose tags, white space and &nbsp; and show other references as characters', async ({
+    page,
+    standIn,
+  }) => {
     const cases: [string, string][] = [
       ['<p>甲乙</p>\r\n<p class="x">丙<br/>丁</p>', '甲乙丙丁'],
       ['<p>hello &nbsp;world</p>', 'helloworld'],
@@ -198,7 +217,13 @@ test.describe('news list', () => {
 
   test('an entry without content has no summary line but its title, pictures and date', async ({ page, standIn }) => {
     await openNews(page, standIn, [
-      { id: 1, title: '无正文', content: '', createAt: '2020-12-05 08:00:00', attachmentList: [{ type: 1, url: 'assets/images/news-demo-1.png' }] },
+      {
+        id: 1,
+        title: '无正文',
+        content: '',
+        createAt: '2020-12-05 08:00:00',
+        attachmentList: [{ type: 1, url: 'assets/images/news-demo-1.png' }],
+      },
     ]);
     const entry = list(page).locator('.news-entry');
     await expect(entry.locator('.news-title')).toHaveText('无正文');
@@ -208,7 +233,10 @@ test.describe('news list', () => {
   });
 
   test('pictures: count by type 1, three layouts, the agent mobile over each', async ({ page, standIn }) => {
-    const picture = (n: number, type: number | string = 1) => ({ type, url: `assets/images/news-demo-${(n % 4) + 1}.png` });
+    const picture = (n: number, type: number | string = 1) => ({
+      type,
+      url: `assets/images/news-demo-${(n % 4) + 1}.png`,
+    });
     const layouts: [number | string, Entry['attachmentList']][] = [
       [0, [picture(1, 2), picture(2, 0)]],
       [1, [picture(1, '1'), picture(2, 2)]],
@@ -219,7 +247,13 @@ test.describe('news list', () => {
     await openNews(
       page,
       standIn,
-      layouts.map(([n, attachmentList]) => ({ id: Number(n), title: `${n}图`, content: '<p>正文</p>', createAt: '2020-03-05', attachmentList })),
+      layouts.map(([n, attachmentList]) => ({
+        id: Number(n),
+        title: `${n}图`,
+        content: '<p>正文</p>',
+        createAt: '2020-03-05',
+        attachmentList,
+      })),
     );
     const entry = (n: number) => list(page).locator('.news-entry').nth(n);
     await expect(list(page).locator('.news-entry')).toHaveCount(5);
@@ -227,12 +261,16 @@ test.describe('news list', () => {
     for (let n = 0; n < 5; n++) {
       await expect(entry(n).locator('.picture-cell')).toHaveCount(n);
       await expect(entry(n).locator('.picture-mark')).toHaveText(Array(n).fill(MOBILE));
-      const clamp = await entry(n).locator('.news-summary').evaluate((el) => getComputedStyle(el).webkitLineClamp);
+      const clamp = await entry(n)
+        .locator('.news-summary')
+        .evaluate((el) => getComputedStyle(el).webkitLineClamp);
       expect(clamp).toBe(n === 0 ? '3' : 'none');
     }
     const boxes = async (n: number) => {
       const row = (await entry(n).locator('.news-pictures').boundingBox())!;
-      const cells = await entry(n).locator('.picture-cell').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+      const cells = await entry(n)
+        .locator('.picture-cell')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
       return { row, cells: cells as DOMRect[] };
     };
     const one = await boxes(1);
@@ -246,7 +284,10 @@ test.describe('news list', () => {
       expect(cells[0].x).toBeCloseTo(row.x, 0);
       expect(cells[n - 1].x + cells[n - 1].width).toBeCloseTo(row.x + row.width, 0);
     }
-    const fit = await entry(3).locator('.picture').first().evaluate((el) => getComputedStyle(el).objectFit);
+    const fit = await entry(3)
+      .locator('.picture')
+      .first()
+      .evaluate((el) => getComputedStyle(el).objectFit);
     expect(fit).toBe('cover');
   });
 
@@ -282,7 +323,9 @@ test.describe('markup in news', () => {
     ]);
     const entry = list(page).locator('.news-entry');
     await expect(entry.locator('.news-title')).toHaveText('<img src=x onerror="window.__ran=1">标题');
-    await expect(entry.locator('.news-summary')).toHaveText('正文window.__ran=(window.__ran||0)+1链接<imgsrc=xonerror=window.__ran=1>');
+    await expect(entry.locator('.news-summary')).toHaveText(
+      '正文window.__ran=(window.__ran||0)+1链接<imgsrc=xonerror=window.__ran=1>',
+    );
     await expect(entry.locator('.news-summary img')).toHaveCount(0);
     await entry.click();
 
@@ -321,13 +364,33 @@ test.describe('news detail', () => {
     const shown = await cells(page).evaluateAll((els) =>
       els.map((el) => {
         const style = getComputedStyle(el);
-        return [el.id, el.textContent, style.position, style.top, style.left, style.opacity, style.pointerEvents, style.zIndex];
+        return [
+          el.id,
+          el.textContent,
+          style.position,
+          style.top,
+          style.left,
+          style.opacity,
+          style.pointerEvents,
+          style.zIndex,
+        ];
       }),
     );
     expect(shown).toEqual(
-      ['100px', '500px', '900px'].map((top, i) => [`mask_div${i}0`, MOBILE, 'fixed', top, '20px', '0.1', 'none', '9999']),
+      ['100px', '500px', '900px'].map((top, i) => [
+        `mask_div${i}0`,
+        MOBILE,
+        'fixed',
+        top,
+        '20px',
+        '0.1',
+        'none',
+        '9999',
+      ]),
     );
-    const transform = await cells(page).first().evaluate((el) => getComputedStyle(el).transform);
+    const transform = await cells(page)
+      .first()
+      .evaluate((el) => getComputedStyle(el).transform);
     const [a, b] = transform.match(/-?[\d.]+/g)!.map(Number);
     expect(Math.round((Math.atan2(b, a) * 180) / Math.PI)).toBe(-40);
   });

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  seedStore,
+  skipSessionCheck,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 const PROFILE = 'mypage/profile';
 
@@ -94,7 +104,10 @@ test.describe('profile editor', () => {
     await expect(page).toHaveURL(/\/info-set$/);
   });
 
-  test('typing stops at 6 units, while a longer nickname from the service is shown and sent whole', async ({ page, standIn }) => {
+  test('typing stops at 6 units, while a longer nickname from the service is shown and sent whole', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script(PROFILE, {
       method: 'GET',
       body: { code: 100000, message: 'success', data: { nickname: '林晓的年卡小铺子', desc: '', email: '', sex: 0 } },
@@ -107,7 +120,9 @@ test.describe('profile editor', () => {
     await page.locator('app-info-set .save').click();
     await expectToasts(page, ['昵称已被占用']);
     const [save] = (await standIn.requests(PROFILE)).filter((r) => r.method === 'POST');
-    expect(save.body).toBe(`nickname=${encodeURIComponent('林晓的年卡小铺子')}&desc=&eamil=&sex=0&login-token=${DEMO_TOKEN}`);
+    expect(save.body).toBe(
+      `nickname=${encodeURIComponent('林晓的年卡小铺子')}&desc=&eamil=&sex=0&login-token=${DEMO_TOKEN}`,
+    );
 
     await field(page, 'nickname').fill('');
     await field(page, 'nickname').pressSequentially('一二三四五六七八');

@@ -31,13 +31,18 @@ async function fill(form: Form, values: [string, string, string, string, string]
 }
 
 async function values(form: Form) {
-  return Promise.all([form.username, form.code, form.yaoqing, form.password, form.password1].map((f) => f.inputValue()));
+  return Promise.all(
+    [form.username, form.code, form.yaoqing, form.password, form.password1].map((f) => f.inputValue()),
+  );
 }
 
 const FILLED: [string, string, string, string, string] = ['13812345678', '123456', 'KN10086', 'abc123', 'abc123'];
 
 test.describe('get-code button', () => {
-  test('counts down across the whole minute, ignores taps meanwhile, then offers "重新获取"', async ({ page, standIn }) => {
+  test('counts down across the whole minute, ignores taps meanwhile, then offers "重新获取"', async ({
+    page,
+    standIn,
+  }) => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
     const form = await openRegister(page);
     await expect(form.codeButton).toHaveText('获取验证码');
@@ -105,7 +110,10 @@ test.describe('get-code button', () => {
     ['code 500', { body: { code: 500, message: '服务异常' } }, ['获取失败']],
     ['an empty body', { raw: '' }, ['获取失败']],
   ] as [string, ScriptedReply, string[]][]) {
-    test(`a code reply with ${name} shows ${JSON.stringify(shown)} and the countdown goes on`, async ({ page, standIn }) => {
+    test(`a code reply with ${name} shows ${JSON.stringify(shown)} and the countdown goes on`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script('register-captcha', reply);
       const form = await openRegister(page);
       await form.username.fill('13812345678');
@@ -117,7 +125,9 @@ test.describe('get-code button', () => {
     });
   }
 
-  test('leaving during the countdown and opening the page again shows "获取验证码" on an enabled button', async ({ page }) => {
+  test('leaving during the countdown and opening the page again shows "获取验证码" on an enabled button', async ({
+    page,
+  }) => {
     const form = await openRegister(page);
     await form.username.fill('13812345678');
     await form.codeButton.click();
@@ -152,12 +162,42 @@ test.describe('registration', () => {
   }
 
   for (const [name, reply, toast, after] of [
-    ['code 100000 and another message empties code and invite code', { body: { code: 100000, message: '注册审核中' } }, '注册审核中', ['13812345678', '', '', 'abc123', 'abc123']],
-    ['code 100000 and no message shows "注册失败" and empties code and invite code', { body: { code: 100000 } }, '注册失败', ['13812345678', '', '', 'abc123', 'abc123']],
-    ['code 999999 and "邀请码无效" empties only the invite code', { body: { code: 999999, message: '邀请码无效' } }, '邀请码无效', ['13812345678', '123456', '', 'abc123', 'abc123']],
-    ['code 999999 and "验证码无效" empties only the code', { body: { code: '999999', message: '验证码无效' } }, '验证码无效', ['13812345678', '', 'KN10086', 'abc123', 'abc123']],
-    ['code 500 and "邀请码无效" empties only the invite code', { body: { code: 500, message: '邀请码无效' } }, '邀请码无效', ['13812345678', '123456', '', 'abc123', 'abc123']],
-    ['code 999999 and another message shows "注册失败"', { body: { code: 999999, message: '该手机号已注册' } }, '注册失败', FILLED],
+    [
+      'code 100000 and another message empties code and invite code',
+      { body: { code: 100000, message: '注册审核中' } },
+      '注册审核中',
+      ['13812345678', '', '', 'abc123', 'abc123'],
+    ],
+    [
+      'code 100000 and no message shows "注册失败" and empties code and invite code',
+      { body: { code: 100000 } },
+      '注册失败',
+      ['13812345678', '', '', 'abc123', 'abc123'],
+    ],
+    [
+      'code 999999 and "邀请码无效" empties only the invite code',
+      { body: { code: 999999, message: '邀请码无效' } },
+      '邀请码无效',
+      ['13812345678', '123456', '', 'abc123', 'abc123'],
+    ],
+    [
+      'code 999999 and "验证码无效" empties only the code',
+      { body: { code: '999999', message: '验证码无效' } },
+      '验证码无效',
+      ['13812345678', '', 'KN10086', 'abc123', 'abc123'],
+    ],
+    [
+      'code 500 and "邀请码无效" empties only the invite code',
+      { body: { code: 500, message: '邀请码无效' } },
+      '邀请码无效',
+      ['13812345678', '123456', '', 'abc123', 'abc123'],
+    ],
+    [
+      'code 999999 and another message shows "注册失败"',
+      { body: { code: 999999, message: '该手机号已注册' } },
+      '注册失败',
+      FILLED,
+    ],
     ['an empty body shows "注册失败"', { raw: '' }, '注册失败', FILLED],
   ] as [string, ScriptedReply, string, string[]][]) {
     test(`a reply with ${name}`, async ({ page, standIn }) => {
@@ -198,7 +238,9 @@ test.describe('registration', () => {
     expect((await standIn.requests('agency-register'))[0].body).toBe(
       'mobile=13812345678&password=a%20b%26c&captcha=123456&inviteCode=KN10086',
     );
-    expect((await standIn.requests('agency-login')).map((r) => r.body)).toEqual(['mobile=13812345678&passwd=a%20b%26c']);
+    expect((await standIn.requests('agency-login')).map((r) => r.body)).toEqual([
+      'mobile=13812345678&passwd=a%20b%26c',
+    ]);
   });
 
   for (const [name, login] of [
@@ -206,7 +248,10 @@ test.describe('registration', () => {
     ['no data', { body: { code: 100000, message: 'success' } }],
     ['a failed request', { status: 502, raw: '' }],
   ] as [string, ScriptedReply][]) {
-    test(`an automatic sign-in answered with ${name} returns to the sign-in page with nothing stored`, async ({ page, standIn }) => {
+    test(`an automatic sign-in answered with ${name} returns to the sign-in page with nothing stored`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script('agency-register', { body: { code: 100000, message: 'success' } });
       await standIn.script('agency-login', login);
       const form = await openRegister(page);
@@ -228,7 +273,9 @@ test.describe('registration', () => {
     await fill(form, ['13912345670', '123456', 'KN10086', 'newpass1', 'newpass1']);
     await form.registerButton.click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect.poll(async () => ((await storeValue(page, 'userInfo')) as { mobile?: string })?.mobile).toBe('13912345670');
+    await expect
+      .poll(async () => ((await storeValue(page, 'userInfo')) as { mobile?: string })?.mobile)
+      .toBe('13912345670');
     await expectToasts(page, ['注册成功']);
   });
 

@@ -1,5 +1,15 @@
 import { Locator, Page } from '@playwright/test';
-import { ScriptedReply, StandIn, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+import {
+  ScriptedReply,
+  StandIn,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  seedStore,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 function fields(view: Locator) {
   const field = (placeholder: string) => view.getByPlaceholder(placeholder, { exact: true });
@@ -64,12 +74,42 @@ test.describe('"/resetpwd", the signed-in reset', () => {
 
   const kept = ['654321', 'newpass1', 'newpass1'];
   for (const [name, reply, toast, after] of [
-    ['code 100000 and another message empties the code', { body: { code: 100000, message: '验证码已过期' } }, '验证码已过期', ['', 'newpass1', 'newpass1']],
-    ['code 999999 and another message empties the code', { body: { code: 999999, message: '验证码错误' } }, '验证码错误', ['', 'newpass1', 'newpass1']],
-    ['code 500 and another message shows it and empties the code', { body: { code: 500, message: '服务繁忙' } }, '服务繁忙', ['', 'newpass1', 'newpass1']],
-    ['code 500 and no message shows "操作失败" and empties the code', { body: { code: 500 } }, '操作失败', ['', 'newpass1', 'newpass1']],
-    ['code 999999 and "success" shows that message and empties all three', { body: { code: 999999, message: 'success' } }, 'success', ['', '', '']],
-    ['code 500 and "success" shows "操作失败" and empties all three', { body: { code: 500, message: 'success' } }, '操作失败', ['', '', '']],
+    [
+      'code 100000 and another message empties the code',
+      { body: { code: 100000, message: '验证码已过期' } },
+      '验证码已过期',
+      ['', 'newpass1', 'newpass1'],
+    ],
+    [
+      'code 999999 and another message empties the code',
+      { body: { code: 999999, message: '验证码错误' } },
+      '验证码错误',
+      ['', 'newpass1', 'newpass1'],
+    ],
+    [
+      'code 500 and another message shows it and empties the code',
+      { body: { code: 500, message: '服务繁忙' } },
+      '服务繁忙',
+      ['', 'newpass1', 'newpass1'],
+    ],
+    [
+      'code 500 and no message shows "操作失败" and empties the code',
+      { body: { code: 500 } },
+      '操作失败',
+      ['', 'newpass1', 'newpass1'],
+    ],
+    [
+      'code 999999 and "success" shows that message and empties all three',
+      { body: { code: 999999, message: 'success' } },
+      'success',
+      ['', '', ''],
+    ],
+    [
+      'code 500 and "success" shows "操作失败" and empties all three',
+      { body: { code: 500, message: 'success' } },
+      '操作失败',
+      ['', '', ''],
+    ],
     ['an empty body shows "操作失败" and empties all three', { raw: '' }, '操作失败', ['', '', '']],
   ] as [string, ScriptedReply, string, string[]][]) {
     test(`a reply with ${name}`, async ({ page, standIn }) => {
@@ -89,7 +129,10 @@ test.describe('"/resetpwd", the signed-in reset', () => {
     });
   }
 
-  test('success shows "操作成功", then opens the sign-in page, empties the form and keeps the session record', async ({ page, standIn }) => {
+  test('success shows "操作成功", then opens the sign-in page, empties the form and keeps the session record', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.script('reset-password', { body: { code: 100000, message: 'success', data: null } });
     const form = await openResetpwd(page, standIn);
     await form.code.fill('654321');
@@ -167,10 +210,30 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
 
   const kept = ['13812345678', '654321', 'newpass1', 'newpass1'];
   for (const [name, reply, toast, after] of [
-    ['code 100000 and another message empties the code', { body: { code: 100000, message: '验证码已过期' } }, '验证码已过期', ['13812345678', '', 'newpass1', 'newpass1']],
-    ['code 999999 empties the code', { body: { code: 999999, message: '验证码错误' } }, '验证码错误', ['13812345678', '', 'newpass1', 'newpass1']],
-    ['code 999999 and no message shows "操作失败" and empties the code', { body: { code: '999999' } }, '操作失败', ['13812345678', '', 'newpass1', 'newpass1']],
-    ['code 500 and a message shows "操作失败" and keeps the form', { body: { code: 500, message: '服务繁忙' } }, '操作失败', kept],
+    [
+      'code 100000 and another message empties the code',
+      { body: { code: 100000, message: '验证码已过期' } },
+      '验证码已过期',
+      ['13812345678', '', 'newpass1', 'newpass1'],
+    ],
+    [
+      'code 999999 empties the code',
+      { body: { code: 999999, message: '验证码错误' } },
+      '验证码错误',
+      ['13812345678', '', 'newpass1', 'newpass1'],
+    ],
+    [
+      'code 999999 and no message shows "操作失败" and empties the code',
+      { body: { code: '999999' } },
+      '操作失败',
+      ['13812345678', '', 'newpass1', 'newpass1'],
+    ],
+    [
+      'code 500 and a message shows "操作失败" and keeps the form',
+      { body: { code: 500, message: '服务繁忙' } },
+      '操作失败',
+      kept,
+    ],
     ['an empty body shows "操作失败" and keeps the form', { raw: '' }, '操作失败', kept],
   ] as [string, ScriptedReply, string, string[]][]) {
     test(`a reply with ${name}`, async ({ page, standIn }) => {
@@ -182,9 +245,13 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
       await form.password1.fill(kept[3]);
       await form.done.click();
       await expectToasts(page, [toast]);
-      expect(await Promise.all([form.username, form.code, form.password, form.password1].map((f) => f.inputValue()))).toEqual(after);
+      expect(
+        await Promise.all([form.username, form.code, form.password, form.password1].map((f) => f.inputValue())),
+      ).toEqual(after);
       await expect(page).toHaveURL(/\/resetpwd1$/);
-      expect((await standIn.requests('reset-password'))[0].body).toBe('mobile=13812345678&password=newpass1&captcha=654321');
+      expect((await standIn.requests('reset-password'))[0].body).toBe(
+        'mobile=13812345678&password=newpass1&captcha=654321',
+      );
     });
   }
 
@@ -202,7 +269,10 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
     expect(await storeValue(page, 'userInfo')).toBeUndefined();
   });
 
-  test('the demo agent resets the password against the stand-in and signs in with the new one', async ({ page, standIn }) => {
+  test('the demo agent resets the password against the stand-in and signs in with the new one', async ({
+    page,
+    standIn,
+  }) => {
     const form = await openResetpwd1(page);
     await form.username.fill('13800138000');
     await form.codeButton.click();

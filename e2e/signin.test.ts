@@ -84,7 +84,9 @@ test.describe('sign-in', () => {
   });
 
   test('an empty password is sent as "mobile=13812345678&passwd="', async ({ page, standIn }) => {
-    await standIn.script('agency-login', { body: { code: 100000, message: 'success', data: { loginMessage: '密码不正确' } } });
+    await standIn.script('agency-login', {
+      body: { code: 100000, message: 'success', data: { loginMessage: '密码不正确' } },
+    });
     await page.goto('/login');
     const form = signIn(page);
     await form.mobile.fill('13812345678');
@@ -119,13 +121,48 @@ test.describe('sign-in', () => {
   }
 
   const rungs: [string, ScriptedReply, string, [string, string]][] = [
-    ['loginMessage "代理商不存在" empties both fields', { body: { code: 100000, message: 'success', data: { loginMessage: '代理商不存在' } } }, '代理商不存在', ['', '']],
-    ['loginMessage "密码不正确" with the code as text empties the password', { body: { code: '100000', message: 'success', data: { loginMessage: '密码不正确' } } }, '密码不正确', ['13812345678', '']],
-    ['code 100000 without data shows the message', { body: { code: 100000, message: '账号已冻结' } }, '账号已冻结', ['13812345678', 'secret1']],
-    ['code 100000 with a null data shows the message, whatever it says', { body: { code: 100000, message: 'success', data: null } }, 'success', ['13812345678', 'secret1']],
-    ['another loginMessage shows the message', { body: { code: 100000, message: '账号异常', data: { loginMessage: '账号已停用' } } }, '账号异常', ['13812345678', 'secret1']],
-    ['code 999999 shows the message', { body: { code: 999999, message: '系统繁忙' } }, '系统繁忙', ['13812345678', 'secret1']],
-    ['code 999999 without a message shows "登录失败"', { body: { code: 999999, message: '' } }, '登录失败', ['13812345678', 'secret1']],
+    [
+      'loginMessage "代理商不存在" empties both fields',
+      { body: { code: 100000, message: 'success', data: { loginMessage: '代理商不存在' } } },
+      '代理商不存在',
+      ['', ''],
+    ],
+    [
+      'loginMessage "密码不正确" with the code as text empties the password',
+      { body: { code: '100000', message: 'success', data: { loginMessage: '密码不正确' } } },
+      '密码不正确',
+      ['13812345678', ''],
+    ],
+    [
+      'code 100000 without data shows the message',
+      { body: { code: 100000, message: '账号已冻结' } },
+      '账号已冻结',
+      ['13812345678', 'secret1'],
+    ],
+    [
+      'code 100000 with a null data shows the message, whatever it says',
+      { body: { code: 100000, message: 'success', data: null } },
+      'success',
+      ['13812345678', 'secret1'],
+    ],
+    [
+      'another loginMessage shows the message',
+      { body: { code: 100000, message: '账号异常', data: { loginMessage: '账号已停用' } } },
+      '账号异常',
+      ['13812345678', 'secret1'],
+    ],
+    [
+      'code 999999 shows the message',
+      { body: { code: 999999, message: '系统繁忙' } },
+      '系统繁忙',
+      ['13812345678', 'secret1'],
+    ],
+    [
+      'code 999999 without a message shows "登录失败"',
+      { body: { code: 999999, message: '' } },
+      '登录失败',
+      ['13812345678', 'secret1'],
+    ],
     ['an empty body shows "登录失败"', { raw: '' }, '登录失败', ['13812345678', 'secret1']],
     ['a JSON null shows "登录失败"', { raw: 'null' }, '登录失败', ['13812345678', 'secret1']],
     ['a failed request shows "请求失败"', { status: 502, raw: 'bad gateway' }, '请求失败', ['13812345678', 'secret1']],
@@ -147,7 +184,10 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('success stores the reply\'s data whole under "userInfo", "islogin" 0, and opens 首页', async ({ page, standIn }) => {
+  test('success stores the reply\'s data whole under "userInfo", "islogin" 0, and opens 首页', async ({
+    page,
+    standIn,
+  }) => {
     const data = demoUserInfo({ nickname: '', vipLevel: 2, extra: { a: [1, 2] } });
     await standIn.script('agency-login', { body: { code: 100000, message: '登录成功', data } });
     await page.goto('/login');

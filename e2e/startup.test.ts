@@ -13,7 +13,10 @@ test.describe('start-up routing', () => {
   });
 
   for (const code of [999999, '999999']) {
-    test(`session check answered ${JSON.stringify(code)} removes the record and opens the sign-in page`, async ({ page, standIn }) => {
+    test(`session check answered ${JSON.stringify(code)} removes the record and opens the sign-in page`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script('agency/agency-info/full', { body: { code, message: '登录失效' } });
       await seedStore(page, { userInfo: demoUserInfo(), islogin: 0 });
       await page.goto('/');

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, StandIn, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  seedStore,
+  skipSessionCheck,
+  StandIn,
+  test,
+  toasts,
+} from './fixtures';
 
 const AGENT_INFO = 'agency/agency-info/full';
 const BIND = 'agency/agency-info/change-parent';
@@ -113,7 +123,10 @@ test.describe('superior agent', () => {
     ['an empty body', null, '修改失败'],
   ];
   for (const [name, body, toast] of refused) {
-    test(`a bind answered with ${name} shows ${toast}, closes the dialog and does not reload`, async ({ page, standIn }) => {
+    test(`a bind answered with ${name} shows ${toast}, closes the dialog and does not reload`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.script(BIND, { body });
       await openSuperior(page);
       await superior(page).locator('.add').click();

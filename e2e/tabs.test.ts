@@ -19,11 +19,16 @@ test('the tab bar marks exactly one tab, in green, as the agent moves between ta
     await expect(selected).toHaveText(label);
     await expect(selected.locator('img')).toHaveAttribute('src', `assets/icon/${icon}.png`);
     await expect(selected.locator('ion-label')).toHaveCSS('color', 'rgb(75, 198, 100)');
-    await expect(buttons.filter({ hasNotText: label }).first().locator('ion-label')).toHaveCSS('color', 'rgb(184, 196, 208)');
+    await expect(buttons.filter({ hasNotText: label }).first().locator('ion-label')).toHaveCSS(
+      'color',
+      'rgb(184, 196, 208)',
+    );
   }
 });
 
-test('a page pushed from a tab shows above the frame; its back icon and the back button return to the tab', async ({ page }) => {
+test('a page pushed from a tab shows above the frame; its back icon and the back button return to the tab', async ({
+  page,
+}) => {
   await seedStore(page, { userInfo: demoUserInfo() });
   await page.goto('/tabs/tab1');
   await expect(page.locator('ion-tab-button.on')).toHaveText('首页');

@@ -6,7 +6,10 @@ import { circle, draw } from './png.mjs';
 const mix = (a, b, t) => {
   const [ar, ag, ab] = [1, 3, 5].map((i) => parseInt(a.slice(i, i + 2), 16));
   const [br, bg, bb] = [1, 3, 5].map((i) => parseInt(b.slice(i, i + 2), 16));
-  const c = (x, y) => Math.round(x + (y - x) * t).toString(16).padStart(2, '0');
+  const c = (x, y) =>
+    Math.round(x + (y - x) * t)
+      .toString(16)
+      .padStart(2, '0');
   return `#${c(ar, br)}${c(ag, bg)}${c(ab, bb)}`;
 };
 const glowA = circle(0.92, 0.08, 0.38);

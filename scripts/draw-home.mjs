@@ -26,7 +26,11 @@ draw(`${images}indexbg.png`, 480, (x, y) => {
 });
 
 // The total-earnings icon: a gold coin.
-badgeIcon(`${user}fenrun2.png`, '#f5a623', any(rect(0.46, 0.22, 0.54, 0.78), rect(0.32, 0.36, 0.68, 0.44), rect(0.32, 0.56, 0.68, 0.64)));
+badgeIcon(
+  `${user}fenrun2.png`,
+  '#f5a623',
+  any(rect(0.46, 0.22, 0.54, 0.78), rect(0.32, 0.36, 0.68, 0.44), rect(0.32, 0.56, 0.68, 0.64)),
+);
 
 // The six tiles.
 const card = minus(roundRect(0.24, 0.3, 0.76, 0.7, 0.05), rect(0.24, 0.4, 0.76, 0.47));
@@ -40,7 +44,12 @@ const share = any(circle(0.34, 0.5, 0.08), circle(0.66, 0.32, 0.08), circle(0.66
   return onLine(0.34, 0.5, 0.66, 0.32) || onLine(0.34, 0.5, 0.66, 0.68);
 });
 badgeIcon(`${user}rechage1.png`, '#3d9cf0', share);
-const people = any(circle(0.42, 0.36, 0.1), minus(circle(0.42, 0.74, 0.2), rect(0, 0.7, 1, 1)), circle(0.64, 0.4, 0.08), minus(circle(0.64, 0.74, 0.15), rect(0, 0.7, 1, 1)));
+const people = any(
+  circle(0.42, 0.36, 0.1),
+  minus(circle(0.42, 0.74, 0.2), rect(0, 0.7, 1, 1)),
+  circle(0.64, 0.4, 0.08),
+  minus(circle(0.64, 0.74, 0.15), rect(0, 0.7, 1, 1)),
+);
 badgeIcon(`${user}agent1.png`, '#9b6cf0', people);
 const arrowUp = any(triangle(0.5, 0.22, 0.26, 0.5, 0.74, 0.5), rect(0.42, 0.48, 0.58, 0.78));
 badgeIcon(`${user}upgrade1.png`, '#f0714b', arrowUp);
@@ -86,7 +95,7 @@ for (const [n, colour, glyph] of [
 
 // The display font of today's figures: blocky digits, ".", "," and "-" as a small TrueType
 // font. Characters it lacks fall back to the next font of the stack.
-writeFigureFont("src/assets/fonts/home-figures.ttf");
+writeFigureFont('src/assets/fonts/home-figures.ttf');
 
 function writeFigureFont(path) {
   const s = 90; // stroke
@@ -102,7 +111,15 @@ function writeFigureFont(path) {
   const digit = (segments) => ({ advance: 600, rects: [...segments].map((name) => seg[name]) });
   // Glyph 0 is .notdef, then space, then the characters in code order.
   const glyphs = [
-    { advance: 600, rects: [[50, 0, 550, s], [50, 700 - s, 550, 700], [50, 0, 50 + s, 700], [550 - s, 0, 550, 700]] },
+    {
+      advance: 600,
+      rects: [
+        [50, 0, 550, s],
+        [50, 700 - s, 550, 700],
+        [50, 0, 50 + s, 700],
+        [550 - s, 0, 550, 700],
+      ],
+    },
     { code: 0x20, advance: 300, rects: [] },
     { code: 0x2c, advance: 300, rects: [[100, -80, 190, 100]] },
     { code: 0x2d, advance: 500, rects: [[80, 305, 420, 395]] },
@@ -138,7 +155,12 @@ function writeFigureFont(path) {
     box.yMin = Math.min(box.yMin, g.yMin);
     box.xMax = Math.max(box.xMax, g.xMax);
     box.yMax = Math.max(box.yMax, g.yMax);
-    const points = glyph.rects.flatMap(([x0, y0, x1, y1]) => [[x0, y0], [x0, y1], [x1, y1], [x1, y0]]);
+    const points = glyph.rects.flatMap(([x0, y0, x1, y1]) => [
+      [x0, y0],
+      [x0, y1],
+      [x1, y1],
+      [x1, y0],
+    ]);
     maxPoints = Math.max(maxPoints, points.length);
     maxContours = Math.max(maxContours, glyph.rects.length);
     let x = 0;
@@ -152,7 +174,10 @@ function writeFigureFont(path) {
     }
     const data = bytes(
       i16(glyph.rects.length),
-      i16(g.xMin), i16(g.yMin), i16(g.xMax), i16(g.yMax),
+      i16(g.xMin),
+      i16(g.yMin),
+      i16(g.xMax),
+      i16(g.yMax),
       glyph.rects.map((_, i) => u16(i * 4 + 3)),
       u16(0),
       points.map(() => 1),
@@ -169,28 +194,95 @@ function writeFigureFont(path) {
   const advanceMax = Math.max(...glyphs.map((glyph) => glyph.advance));
 
   const head = bytes(
-    u32(0x00010000), u32(0x00010000), u32(0), u32(0x5f0f3cf5), u16(0x000b), u16(1000),
-    u32(0), u32(0), u32(0), u32(0),
-    i16(box.xMin), i16(box.yMin), i16(box.xMax), i16(box.yMax),
-    u16(0), u16(8), i16(2), i16(1), i16(0),
+    u32(0x00010000),
+    u32(0x00010000),
+    u32(0),
+    u32(0x5f0f3cf5),
+    u16(0x000b),
+    u16(1000),
+    u32(0),
+    u32(0),
+    u32(0),
+    u32(0),
+    i16(box.xMin),
+    i16(box.yMin),
+    i16(box.xMax),
+    i16(box.yMax),
+    u16(0),
+    u16(8),
+    i16(2),
+    i16(1),
+    i16(0),
   );
   const hhea = bytes(
-    u32(0x00010000), i16(800), i16(-200), i16(0), u16(advanceMax), i16(0), i16(0), i16(box.xMax),
-    i16(1), i16(0), i16(0), i16(0), i16(0), i16(0), i16(0), i16(0), u16(numGlyphs),
+    u32(0x00010000),
+    i16(800),
+    i16(-200),
+    i16(0),
+    u16(advanceMax),
+    i16(0),
+    i16(0),
+    i16(box.xMax),
+    i16(1),
+    i16(0),
+    i16(0),
+    i16(0),
+    i16(0),
+    i16(0),
+    i16(0),
+    i16(0),
+    u16(numGlyphs),
   );
-  const maxp = bytes(u32(0x00010000), u16(numGlyphs), u16(maxPoints), u16(maxContours), u16(0), u16(0), u16(2), Array(8).fill(u16(0)));
+  const maxp = bytes(
+    u32(0x00010000),
+    u16(numGlyphs),
+    u16(maxPoints),
+    u16(maxContours),
+    u16(0),
+    u16(0),
+    u16(2),
+    Array(8).fill(u16(0)),
+  );
   const hmtx = bytes(glyphs.map((glyph) => [...u16(glyph.advance), ...i16(glyph.lsb)]));
   const avg = Math.round(glyphs.slice(1).reduce((sum, glyph) => sum + glyph.advance, 0) / (numGlyphs - 1));
   const os2 = bytes(
-    u16(4), i16(avg), u16(700), u16(5), u16(0),
-    i16(650), i16(600), i16(0), i16(75), i16(650), i16(600), i16(0), i16(350), i16(50), i16(250), i16(0),
+    u16(4),
+    i16(avg),
+    u16(700),
+    u16(5),
+    u16(0),
+    i16(650),
+    i16(600),
+    i16(0),
+    i16(75),
+    i16(650),
+    i16(600),
+    i16(0),
+    i16(350),
+    i16(50),
+    i16(250),
+    i16(0),
     Array(10).fill(0),
-    u32(1), u32(0), u32(0), u32(0),
+    u32(1),
+    u32(0),
+    u32(0),
+    u32(0),
     [...Buffer.from('KNRA', 'ascii')],
-    u16(0x0040), u16(0x20), u16(0x39),
-    i16(800), i16(-200), i16(0), u16(800), u16(200),
-    u32(1), u32(0),
-    i16(500), i16(700), u16(0), u16(0x20), u16(0),
+    u16(0x0040),
+    u16(0x20),
+    u16(0x39),
+    i16(800),
+    i16(-200),
+    i16(0),
+    u16(800),
+    u16(200),
+    u32(1),
+    u32(0),
+    i16(500),
+    i16(700),
+    u16(0),
+    u16(0x20),
+    u16(0),
   );
   const post = bytes(u32(0x00030000), u32(0), i16(-100), i16(50), u32(0), u32(0), u32(0), u32(0), u32(0));
 
@@ -206,9 +298,18 @@ function writeFigureFont(path) {
   const segCount = runs.length;
   const searchRange = 2 * 2 ** Math.floor(Math.log2(segCount));
   const subtable = bytes(
-    u16(4), u16(16 + segCount * 8), u16(0),
-    u16(segCount * 2), u16(searchRange), u16(Math.floor(Math.log2(segCount))), u16(segCount * 2 - searchRange),
-    runs.map((r) => u16(r.end)), u16(0), runs.map((r) => u16(r.start)), runs.map((r) => i16(r.delta)), runs.map(() => u16(0)),
+    u16(4),
+    u16(16 + segCount * 8),
+    u16(0),
+    u16(segCount * 2),
+    u16(searchRange),
+    u16(Math.floor(Math.log2(segCount))),
+    u16(segCount * 2 - searchRange),
+    runs.map((r) => u16(r.end)),
+    u16(0),
+    runs.map((r) => u16(r.start)),
+    runs.map((r) => i16(r.delta)),
+    runs.map(() => u16(0)),
   );
   const cmap = Buffer.concat([bytes(u16(0), u16(1), u16(3), u16(1), u32(12)), subtable]);
 

@@ -15,7 +15,11 @@ const news = minus(
 );
 const person = any(circle(0.5, 0.3, 0.2), minus(circle(0.5, 1.02, 0.42), rect(0, 0.95, 1, 1)));
 
-for (const [name, shape] of [['sy', house], ['zx', news], ['wd', person]]) {
+for (const [name, shape] of [
+  ['sy', house],
+  ['zx', news],
+  ['wd', person],
+]) {
   draw(`${icon}${name}selected.png`, 44, (x, y) => (shape(x, y) ? GREEN : null));
   draw(`${icon}${name}unselected.png`, 44, (x, y) => (shape(x, y) ? GREY : null));
 }
@@ -23,7 +27,11 @@ for (const [name, shape] of [['sy', house], ['zx', news], ['wd', person]]) {
 // The app icon: a green tile with a white "K".
 const k = any(
   rect(0.3, 0.22, 0.42, 0.78),
-  (x, y) => Math.abs(y - 0.5 - (0.5 - (x - 0.42)) * 0) < 0 || (x > 0.42 && x < 0.72 && Math.abs((y - 0.5) + (x - 0.42) * 0.93) < 0.07 && y < 0.52),
-  (x, y) => x > 0.42 && x < 0.72 && Math.abs((y - 0.5) - (x - 0.42) * 0.93) < 0.07 && y > 0.48,
+  (x, y) =>
+    Math.abs(y - 0.5 - (0.5 - (x - 0.42)) * 0) < 0 ||
+    (x > 0.42 && x < 0.72 && Math.abs(y - 0.5 + (x - 0.42) * 0.93) < 0.07 && y < 0.52),
+  (x, y) => x > 0.42 && x < 0.72 && Math.abs(y - 0.5 - (x - 0.42) * 0.93) < 0.07 && y > 0.48,
 );
-draw(`${icon}favicon.png`, 64, (x, y) => (k(x, y) ? '#ffffff' : roundRect(0.02, 0.02, 0.98, 0.98, 0.2)(x, y) ? GREEN : null));
+draw(`${icon}favicon.png`, 64, (x, y) =>
+  k(x, y) ? '#ffffff' : roundRect(0.02, 0.02, 0.98, 0.98, 0.2)(x, y) ? GREEN : null,
+);

@@ -7,7 +7,8 @@ const WHITE = '#ffffff';
 
 /** A thick line from (ax, ay) to (bx, by). */
 const line = (ax, ay, bx, by, w) => (x, y) => {
-  const dx = bx - ax, dy = by - ay;
+  const dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
   return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2;
 };
@@ -16,13 +17,24 @@ const line = (ax, ay, bx, by, w) => (x, y) => {
 const mix = (a, b, t) => {
   const pa = [1, 3, 5].map((i) => parseInt(a.slice(i, i + 2), 16));
   const pb = [1, 3, 5].map((i) => parseInt(b.slice(i, i + 2), 16));
-  return `#${pa.map((v, i) => Math.round(v + (pb[i] - v) * t).toString(16).padStart(2, '0')).join('')}`;
+  return `#${pa
+    .map((v, i) =>
+      Math.round(v + (pb[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 };
-draw(`${images}mybg.png`, 375, (x, y) => {
-  const base = mix('#3fb85a', '#7fdc8f', (x + y) / 2);
-  if (circle(0.92, 0.12, 0.3)(x, y) || circle(0.05, 0.95, 0.22)(x, y)) return mix(base, WHITE, 0.12);
-  return base;
-}, 1);
+draw(
+  `${images}mybg.png`,
+  375,
+  (x, y) => {
+    const base = mix('#3fb85a', '#7fdc8f', (x + y) / 2);
+    if (circle(0.92, 0.12, 0.3)(x, y) || circle(0.05, 0.95, 0.22)(x, y)) return mix(base, WHITE, 0.12);
+    return base;
+  },
+  1,
+);
 
 // The upgrade line's icon: a gold circle with an upward arrow.
 const arrow = any(triangle(0.5, 0.2, 0.26, 0.5, 0.74, 0.5), rect(0.42, 0.48, 0.58, 0.8));
@@ -31,7 +43,10 @@ draw(`${images}sheng.png`, 48, (x, y) => (arrow(x, y) ? WHITE : circle(0.5, 0.5,
 // Menu icons, one shape each, in the hub's green.
 const menuIcons = {
   // lock
-  'suo1.png': any(minus(roundRect(0.2, 0.44, 0.8, 0.92, 0.06), circle(0.5, 0.66, 0.07)), minus(ring(0.5, 0.44, 0.14, 0.24), rect(0, 0.44, 1, 1))),
+  'suo1.png': any(
+    minus(roundRect(0.2, 0.44, 0.8, 0.92, 0.06), circle(0.5, 0.66, 0.07)),
+    minus(ring(0.5, 0.44, 0.14, 0.24), rect(0, 0.44, 1, 1)),
+  ),
   // pencil over a sheet
   'updata1.png': any(
     minus(roundRect(0.14, 0.12, 0.7, 0.9, 0.05), roundRect(0.22, 0.2, 0.62, 0.82, 0.02)),
@@ -46,7 +61,12 @@ const menuIcons = {
   ),
   // gift box
   'song1.png': minus(
-    any(rect(0.14, 0.34, 0.86, 0.5), rect(0.2, 0.5, 0.8, 0.9), ring(0.38, 0.26, 0.04, 0.1), ring(0.62, 0.26, 0.04, 0.1)),
+    any(
+      rect(0.14, 0.34, 0.86, 0.5),
+      rect(0.2, 0.5, 0.8, 0.9),
+      ring(0.38, 0.26, 0.04, 0.1),
+      ring(0.62, 0.26, 0.04, 0.1),
+    ),
     any(rect(0.46, 0.34, 0.54, 0.9), rect(0.14, 0.5, 0.86, 0.55)),
   ),
   // headset
@@ -68,7 +88,10 @@ const menuIcons = {
   ),
   // privacy: a shield
   'yinsi.png': minus(
-    any(rect(0.2, 0.14, 0.8, 0.5), (x, y) => y >= 0.5 && y <= 0.92 && Math.abs(x - 0.5) <= 0.3 * (1 - (y - 0.5) / 0.42)),
+    any(
+      rect(0.2, 0.14, 0.8, 0.5),
+      (x, y) => y >= 0.5 && y <= 0.92 && Math.abs(x - 0.5) <= 0.3 * (1 - (y - 0.5) / 0.42),
+    ),
     circle(0.5, 0.44, 0.1),
   ),
 };

@@ -32,13 +32,19 @@ export function draw(path, size, paint, samples = 4) {
   for (let y = 0; y < size; y++) {
     raw[y * (size * 4 + 1)] = 0;
     for (let x = 0; x < size; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < samples; sy++) {
         for (let sx = 0; sx < samples; sx++) {
           const c = paint((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
           if (c) {
             const [cr, cg, cb] = hex(c);
-            r += cr; g += cg; b += cb; a += 1;
+            r += cr;
+            g += cg;
+            b += cb;
+            a += 1;
           }
         }
       }
@@ -53,7 +59,11 @@ export function draw(path, size, paint, samples = 4) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(size, 0);
   ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -73,13 +83,20 @@ export const ring = (cx, cy, r0, r1) => (x, y) => {
 };
 export const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
   const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay);
+  const d1 = s(ax, ay, bx, by),
+    d2 = s(bx, by, cx, cy),
+    d3 = s(cx, cy, ax, ay);
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
 };
-export const any = (...shapes) => (x, y) => shapes.some((f) => f(x, y));
+export const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((f) => f(x, y));
 export const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 export const roundRect = (x0, y0, x1, y1, r) => (x, y) =>
-  rect(x0 + r, y0, x1 - r, y1)(x, y) || rect(x0, y0 + r, x1, y1 - r)(x, y) ||
-  circle(x0 + r, y0 + r, r)(x, y) || circle(x1 - r, y0 + r, r)(x, y) ||
-  circle(x0 + r, y1 - r, r)(x, y) || circle(x1 - r, y1 - r, r)(x, y);
-
+  rect(x0 + r, y0, x1 - r, y1)(x, y) ||
+  rect(x0, y0 + r, x1, y1 - r)(x, y) ||
+  circle(x0 + r, y0 + r, r)(x, y) ||
+  circle(x1 - r, y0 + r, r)(x, y) ||
+  circle(x0 + r, y1 - r, r)(x, y) ||
+  circle(x1 - r, y1 - r, r)(x, y);

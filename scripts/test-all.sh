@@ -26,7 +26,7 @@ rm -rf reports && mkdir -p reports
 status=0
 
 echo "== lint"
-npx ng lint || status=1
+npm run --silent lint || status=1
 
 echo "== unit tests"
 npx ng test --watch=false --no-progress || status=1

@@ -12,7 +12,8 @@ function setup(url = '/tabs/tab1') {
   const platform = fakePlatform();
   const gets: { path: string; query: unknown; handler: (reply: ApiResponse) => void }[] = [];
   const util = {
-    httpGet: (path: string, query: unknown, handler: (reply: ApiResponse) => void) => gets.push({ path, query, handler }),
+    httpGet: (path: string, query: unknown, handler: (reply: ApiResponse) => void) =>
+      gets.push({ path, query, handler }),
     showToast: vi.fn(async () => undefined),
   };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
@@ -112,21 +113,24 @@ describe('back-button rule', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each(['/tabs/tab1', '/tabs/tab2', '/tabs/tab4?x=1'])('on %s: warn, exit within 2000 ms, warn again after', async (url) => {
-    const { create, shell, util } = setup(url);
-    create();
-    shell.pressBack();
-    expect(util.showToast).toHaveBeenCalledExactlyOnceWith('再按一次退出APP');
-    vi.advanceTimersByTime(1999);
-    shell.pressBack();
-    expect(shell.exits).toBe(1);
+  it.each(['/tabs/tab1', '/tabs/tab2', '/tabs/tab4?x=1'])(
+    'on %s: warn, exit within 2000 ms, warn again after',
+    async (url) => {
+      const { create, shell, util } = setup(url);
+      create();
+      shell.pressBack();
+      expect(util.showToast).toHaveBeenCalledExactlyOnceWith('再按一次退出APP');
+      vi.advanceTimersByTime(1999);
+      shell.pressBack();
+      expect(shell.exits).toBe(1);
 
-    // A press after the window shows the toast again and starts a new window.
-    vi.advanceTimersByTime(2000);
-    shell.pressBack();
-    expect(util.showToast).toHaveBeenCalledTimes(2);
-    expect(shell.exits).toBe(1);
-  });
+      // A press after the window shows the toast again and starts a new window.
+      vi.advanceTimersByTime(2000);
+      shell.pressBack();
+      expect(util.showToast).toHaveBeenCalledTimes(2);
+      expect(shell.exits).toBe(1);
+    },
+  );
 
   it.each<[string, number | null, number, number, boolean]>([
     ['absent', null, -1, 0, true],

@@ -16,7 +16,6 @@ function setup() {
   return { transfer: TestBed.inject(FILE_TRANSFER), http: TestBed.inject(HttpTestingController) };
 }
 
-
 function bytes(file: Blob): Promise<ArrayBuffer> {
   return new Promise((resolve) => {
     const reader = new FileReader();

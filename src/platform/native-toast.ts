@@ -32,6 +32,5 @@ export class CapacitorToast implements NativeToast {
 
 export const NATIVE_TOAST = new InjectionToken<NativeToast>('NativeToast', {
   providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() ? new CapacitorToast() : new BrowserToast(inject(ToastController)),
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorToast() : new BrowserToast(inject(ToastController))),
 });

@@ -2,7 +2,11 @@ import { ApiConfig } from './api-config';
 
 describe('ApiConfig', () => {
   it('holds 46 agency, 9 messaging and 2 helpdesk endpoints', () => {
-    expect([Object.keys(ApiConfig.API).length, Object.keys(ApiConfig.IMAPI).length, Object.keys(ApiConfig.lumo).length]).toEqual([46, 9, 2]);
+    expect([
+      Object.keys(ApiConfig.API).length,
+      Object.keys(ApiConfig.IMAPI).length,
+      Object.keys(ApiConfig.lumo).length,
+    ]).toEqual([46, 9, 2]);
   });
 
   it.each([
@@ -21,7 +25,11 @@ describe('ApiConfig', () => {
   });
 
   it('no path has a leading "/" and every base ends in "/"', () => {
-    const paths = [...Object.values(ApiConfig.API), ...Object.values(ApiConfig.IMAPI), ...Object.values(ApiConfig.lumo)];
+    const paths = [
+      ...Object.values(ApiConfig.API),
+      ...Object.values(ApiConfig.IMAPI),
+      ...Object.values(ApiConfig.lumo),
+    ];
     expect(paths.filter((p) => p.startsWith('/'))).toEqual([]);
     expect([ApiConfig.domain, ApiConfig.imdomain, ApiConfig.lumodomain].every((b) => b.endsWith('/'))).toBe(true);
   });

@@ -20,7 +20,11 @@ describe('form encoder', () => {
     ['an empty text gives the key and "=" like a null', { passwd: '' }, 'passwd='],
     ['an array gives one pair per element', { id: [1, 2] }, 'id=1&id=2'],
     ['an empty array gives no pair', { id: [], b: 'x' }, 'b=x'],
-    ['numbers in decimal form, whole ones without a point', { n: 3, p: 99.9, big: 1e21, tiny: 1e-7 }, 'n=3&p=99.9&big=1000000000000000000000&tiny=0.0000001'],
+    [
+      'numbers in decimal form, whole ones without a point',
+      { n: 3, p: 99.9, big: 1e21, tiny: 1e-7 },
+      'n=3&p=99.9&big=1000000000000000000000&tiny=0.0000001',
+    ],
     ['booleans as true and false', { t: true, f: false }, 't=true&f=false'],
     ['keys are encoded too', { 'login-token': 'T', 'a b': 'c' }, 'login-token=T&a%20b=c'],
     ['the mail example', { mailIds: '12,15', 'login-token': 'tok en' }, 'mailIds=12%2C15&login-token=tok%20en'],

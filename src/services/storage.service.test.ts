@@ -7,7 +7,10 @@ function setup() {
   const platform = fakePlatform();
   const log: string[] = [];
   TestBed.configureTestingModule({
-    providers: [...platform.providers, { provide: DebugLog, useValue: { write: (...w: unknown[]) => log.push(w.join(' ')) } }],
+    providers: [
+      ...platform.providers,
+      { provide: DebugLog, useValue: { write: (...w: unknown[]) => log.push(w.join(' ')) } },
+    ],
   });
   return { storage: TestBed.inject(StorageService), store: platform.store, log };
 }

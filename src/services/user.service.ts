@@ -21,39 +21,73 @@ export class UserService {
   }
 
   /** Fields: mobile, passwd. */
-  login<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.login, fields); }
+  login<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.login, fields);
+  }
   /** Fields: mobile, password, captcha, inviteCode. */
-  register<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.register, fields); }
+  register<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.register, fields);
+  }
   /** Fields: mobile. */
-  verificationCode<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.verificationCode, fields); }
+  verificationCode<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.verificationCode, fields);
+  }
   /** Fields: mobile, password, captcha. */
-  retrievepwd<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.retrievepwd, fields); }
+  retrievepwd<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.retrievepwd, fields);
+  }
   /** Fields: mobile. */
-  resetpwdCaptcha<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.resetpwdCaptcha, fields); }
+  resetpwdCaptcha<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.resetpwdCaptcha, fields);
+  }
   /** Fields: login-token, gradeId. */
-  upgrade<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.upgrade, fields); }
+  upgrade<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.upgrade, fields);
+  }
   /** Fields: login-token. */
-  inviteCode<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.inviteCode, fields); }
+  inviteCode<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.inviteCode, fields);
+  }
   /** Fields: login-token. */
-  levelTransfer<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.levelTransfer, fields); }
+  levelTransfer<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.levelTransfer, fields);
+  }
   /** Fields: login-token, mobile, gradeId. */
-  agenttransGrade<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.agenttransGrade, fields); }
+  agenttransGrade<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.agenttransGrade, fields);
+  }
   /** Fields: login-token, number. */
-  buyCard<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.buyCard, fields); }
+  buyCard<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.buyCard, fields);
+  }
   /** Fields: login-token, mobile, number, submitToken. */
-  membertransCards<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.membertransCards, fields); }
+  membertransCards<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.membertransCards, fields);
+  }
   /** Fields: login-token. */
-  tixian<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.tixian, fields); }
+  tixian<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.tixian, fields);
+  }
   /** Fields: mailIds, login-token. */
-  messageallread<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.messageallread, fields); }
+  messageallread<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.messageallread, fields);
+  }
   /** Fields: mailIds, login-token. */
-  messageallremove<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.messageallremove, fields); }
+  messageallremove<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.messageallremove, fields);
+  }
   /** Fields: parentAgencyMobile, login-token. */
-  updatauperagent<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.updatauperagent, fields); }
+  updatauperagent<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.updatauperagent, fields);
+  }
   /** Fields: nickname, desc, eamil, sex, login-token. */
-  editInfos<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.editInfos, fields); }
+  editInfos<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.editInfos, fields);
+  }
   /** Fields: login-token, avatarUrl. */
-  edituserAvatar<T = unknown>(fields: FieldRecord) { return this.agency<T>(API.edituserAvatar, fields); }
+  edituserAvatar<T = unknown>(fields: FieldRecord) {
+    return this.agency<T>(API.edituserAvatar, fields);
+  }
 
   /** Messaging service. Fields: userId, platCode, groupFlag. */
   methodSetMessageReadKF<T = unknown>(fields: FieldRecord): Observable<ImResponse<T>> {

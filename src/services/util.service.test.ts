@@ -48,7 +48,12 @@ function setup() {
     },
   };
   const alerts: Record<string, unknown>[] = [];
-  const alertCtrl = { async create(options: Record<string, unknown>) { alerts.push(options); return { present: async () => undefined }; } };
+  const alertCtrl = {
+    async create(options: Record<string, unknown>) {
+      alerts.push(options);
+      return { present: async () => undefined };
+    },
+  };
   const log: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -94,7 +99,11 @@ describe('UtilService GET', () => {
   });
 
   it.each([
-    ['a JSON reply reaches the handler parsed', '{"code":100000,"message":"success","data":[1]}', { code: 100000, message: 'success', data: [1] }],
+    [
+      'a JSON reply reaches the handler parsed',
+      '{"code":100000,"message":"success","data":[1]}',
+      { code: 100000, message: 'success', data: [1] },
+    ],
     ['an empty body reaches it as "[]"', '', '[]'],
     ['a JSON null reaches it as "[]"', 'null', '[]'],
   ])('%s', (_name, body, handed) => {
@@ -106,7 +115,11 @@ describe('UtilService GET', () => {
   });
 
   it.each([
-    ['an error status', (r: { flush: (b: string, o: object) => void }) => r.flush('{"code":1}', { status: 500, statusText: 'x' }), 'get请求失败 500'],
+    [
+      'an error status',
+      (r: { flush: (b: string, o: object) => void }) => r.flush('{"code":1}', { status: 500, statusText: 'x' }),
+      'get请求失败 500',
+    ],
     ['no answer', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')), 'get请求失败'],
     ['a body that is no JSON', (r: { flush: (b: string) => void }) => r.flush('<html>'), 'get请求失败'],
   ] as const)('%s never calls the handler and logs only the status', (_name, fail, line) => {
@@ -148,7 +161,10 @@ describe('UtilService and UserService POST', () => {
   });
 
   it.each([
-    ['an error status', (r: { flush: (b: string, o: object) => void }) => r.flush('x', { status: 404, statusText: 'x' })],
+    [
+      'an error status',
+      (r: { flush: (b: string, o: object) => void }) => r.flush('x', { status: 404, statusText: 'x' }),
+    ],
     ['a body that is no JSON', (r: { flush: (b: string) => void }) => r.flush('<html>')],
   ] as const)('%s goes to the failure handler', (_name, fail) => {
     const { users, http } = setup();

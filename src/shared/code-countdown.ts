@@ -42,8 +42,7 @@ export class CodeCountdown implements OnDestroy {
    */
   ask(request: Observable<ApiResponse>): void {
     request.subscribe({
-      next: (reply) =>
-        this.ladder.climb(reply, { success: () => undefined, notice: 'silent', fallback: '获取失败' }),
+      next: (reply) => this.ladder.climb(reply, { success: () => undefined, notice: 'silent', fallback: '获取失败' }),
       error: () => this.log.write('验证码请求失败'),
     });
     this.settime();

@@ -80,7 +80,10 @@ describe('page fragments', () => {
     const { fixture, host, el } = render();
     const scroll = el.querySelector('ion-infinite-scroll') as HTMLElement;
     expect(scroll.getAttribute('immediate-check')).toBe('false');
-    const content = el.querySelector('ion-infinite-scroll-content') as HTMLElement & { loadingSpinner?: string; loadingText?: string };
+    const content = el.querySelector('ion-infinite-scroll-content') as HTMLElement & {
+      loadingSpinner?: string;
+      loadingText?: string;
+    };
     expect([content.loadingSpinner, content.loadingText]).toEqual(['bubbles', '加载中...']);
     scroll.dispatchEvent(new CustomEvent('ionInfinite'));
     expect(host.doInfinite).toHaveBeenCalledTimes(1);

@@ -81,7 +81,10 @@ describe('paged list, further pages', () => {
     const { list, asked, overlay, trigger } = setup();
     list.getList();
     asked[0].answer(ok(rows(1, 20), 41));
-    for (const [at, data] of [[1, rows(21, 20)], [2, [41]]] as const) {
+    for (const [at, data] of [
+      [1, rows(21, 20)],
+      [2, [41]],
+    ] as const) {
       const { event, complete } = trigger();
       list.doInfinite(event);
       expect(asked[at].pageNo).toBe(at + 1);

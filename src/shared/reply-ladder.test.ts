@@ -30,7 +30,12 @@ describe('reply rungs', () => {
     ['999999 on a ladder without that step', { code: 999999, message: '失败' }, { skipRefusal: true }, 'other'],
     ['another code', { code: 500, message: 'x' }, {}, 'other'],
     ['another code with a message-showing step', { code: 500, message: 'x' }, { noticeOnAnyCode: true }, 'notice'],
-    ['another code whose message is "success" still falls', { code: 500, message: 'success' }, { noticeOnAnyCode: true }, 'other'],
+    [
+      'another code whose message is "success" still falls',
+      { code: 500, message: 'success' },
+      { noticeOnAnyCode: true },
+      'other',
+    ],
     ['the empty GET text "[]"', '[]', { noticeOnAnyCode: true }, 'other'],
     ['an empty POST reply', {}, { noticeOnAnyCode: true }, 'other'],
     ['null', null, {}, 'other'],
@@ -71,12 +76,15 @@ describe('ReplyLadder.climb', () => {
   it('a rung runs the page’s own steps in order', () => {
     const { ladder, toasts } = setup();
     const order: string[] = [];
-    const rung = ladder.climb({ code: 999999, message: '已过期' }, {
-      success: () => undefined,
-      fallback: '获取失败',
-      refusal: ['message', () => order.push(`after ${toasts.length}`)],
-      other: 'silent',
-    });
+    const rung = ladder.climb(
+      { code: 999999, message: '已过期' },
+      {
+        success: () => undefined,
+        fallback: '获取失败',
+        refusal: ['message', () => order.push(`after ${toasts.length}`)],
+        other: 'silent',
+      },
+    );
     expect(rung).toBe('refusal');
     expect(order).toEqual(['after 1']);
     ladder.climb({ code: 2 }, { success: () => undefined, fallback: '获取失败', other: 'silent' });

@@ -12,7 +12,20 @@ export function inviteCodeOf(agent, state) {
 }
 
 /** The fields of the sign-in reply's `data`, in the service's order. */
-const SIGN_IN_FIELDS = ['agencyId', 'loginToken', 'mobile', 'nickname', 'name', 'logoUrl', 'logoBase64', 'gradeId', 'gradeName', 'unitCost', 'id', 'userType'];
+const SIGN_IN_FIELDS = [
+  'agencyId',
+  'loginToken',
+  'mobile',
+  'nickname',
+  'name',
+  'logoUrl',
+  'logoBase64',
+  'gradeId',
+  'gradeName',
+  'unitCost',
+  'id',
+  'userType',
+];
 
 /** The agent as the sign-in reply's `data` carries it: its current record, no password. */
 function signedIn(agent) {

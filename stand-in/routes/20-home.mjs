@@ -63,9 +63,33 @@ function brokerage() {
       firstBrokerageToday: 268.5,
       secondBrokerageToday: 45.3,
       brokerageListToday: [
-        { brokerageSource: 1, type: 1, brokerageFee: 99.9, createAt: '2020-03-03 13:30', playerId: 'P20931', appName: 'Pellamor 学堂', childAgencyName: '' },
-        { brokerageSource: 2, type: 2, brokerageFee: 45.3, createAt: '2020-03-03 11:05', playerId: '', appName: '', childAgencyName: '王小明' },
-        { brokerageSource: 1, type: 1, brokerageFee: 168.6, createAt: '2020-03-03 09:12', playerId: 'P18802', appName: '乐听书', childAgencyName: '' },
+        {
+          brokerageSource: 1,
+          type: 1,
+          brokerageFee: 99.9,
+          createAt: '2020-03-03 13:30',
+          playerId: 'P20931',
+          appName: 'Pellamor 学堂',
+          childAgencyName: '',
+        },
+        {
+          brokerageSource: 2,
+          type: 2,
+          brokerageFee: 45.3,
+          createAt: '2020-03-03 11:05',
+          playerId: '',
+          appName: '',
+          childAgencyName: '王小明',
+        },
+        {
+          brokerageSource: 1,
+          type: 1,
+          brokerageFee: 168.6,
+          createAt: '2020-03-03 09:12',
+          playerId: 'P18802',
+          appName: '乐听书',
+          childAgencyName: '',
+        },
       ],
       drawCashHistory: [
         { fee: 500, applyAt: '2020-03-01 10:00', auditResult: 0, auditRemark: '' },
@@ -96,7 +120,15 @@ const HEADLINES = [
 
 /** The demo news, newest first: three pages of ten, with 0 to 4 pictures each. */
 function news() {
-  const pictures = [[], [picture(1)], [picture(2), picture(3)], [picture(1), picture(2), picture(3)], [picture(4), picture(1), picture(2), picture(3)], [file], [file, picture(4)]];
+  const pictures = [
+    [],
+    [picture(1)],
+    [picture(2), picture(3)],
+    [picture(1), picture(2), picture(3)],
+    [picture(4), picture(1), picture(2), picture(3)],
+    [file],
+    [file, picture(4)],
+  ];
   return Array.from({ length: 24 }, (_, i) => {
     const day = 28 - i;
     const month = i < 10 ? '03' : i < 20 ? '02' : '01';

@@ -93,7 +93,11 @@ export default function (app) {
   app.get('agency', 'mypage/index', (req, state) => {
     const agent = agentOf(req, state);
     if (!agent) return SESSION_EXPIRED;
-    const figures = state.mine.summaries[agent.agencyId] ?? { firstAgencyNumber: 0, feeTotal: 0, agencyCouponNumber: 0 };
+    const figures = state.mine.summaries[agent.agencyId] ?? {
+      firstAgencyNumber: 0,
+      feeTotal: 0,
+      agencyCouponNumber: 0,
+    };
     return ok({ ...figures, gradeName: agent.gradeName, nickname: agent.nickname });
   });
 
@@ -144,7 +148,10 @@ export default function (app) {
       state.mine.superiors.find((superior) => superior.mobile === mobile) ??
       state.agents
         .filter((other) => other.mobile === mobile)
-        .map((other) => ({ mobile: other.mobile, inviteCode: state.mine.inviteCodes[other.agencyId] ?? `KN${other.agencyId}` }))[0];
+        .map((other) => ({
+          mobile: other.mobile,
+          inviteCode: state.mine.inviteCodes[other.agencyId] ?? `KN${other.agencyId}`,
+        }))[0];
     if (!known) return refuse('该手机号不是代理');
     agent.parentMobile = known.mobile;
     agent.parentInviteCode = known.inviteCode;

@@ -4,7 +4,8 @@ import { Routes } from '@angular/router';
 export const cardRoutes: Routes = [
   {
     path: 'buy-cards-new',
-    loadChildren: () => import('../../pages/cards/buy-cards-new/buy-cards-new.module').then((m) => m.BuyCardsNewPageModule),
+    loadChildren: () =>
+      import('../../pages/cards/buy-cards-new/buy-cards-new.module').then((m) => m.BuyCardsNewPageModule),
   },
   {
     path: 'buy-cards',
@@ -12,16 +13,20 @@ export const cardRoutes: Routes = [
   },
   {
     path: 'buy-cards-list',
-    loadChildren: () => import('../../pages/cards/buy-cards-list/buy-cards-list.module').then((m) => m.BuyCardsListPageModule),
+    loadChildren: () =>
+      import('../../pages/cards/buy-cards-list/buy-cards-list.module').then((m) => m.BuyCardsListPageModule),
   },
   {
     path: 'transfer-out-cards',
     loadChildren: () =>
-      import('../../pages/cards/transfer-out-cards/transfer-out-cards.module').then((m) => m.TransferOutCardsPageModule),
+      import('../../pages/cards/transfer-out-cards/transfer-out-cards.module').then(
+        (m) => m.TransferOutCardsPageModule,
+      ),
   },
   {
     path: 'writeoff-list',
-    loadChildren: () => import('../../pages/cards/writeoff-list/writeoff-list.module').then((m) => m.WriteoffListPageModule),
+    loadChildren: () =>
+      import('../../pages/cards/writeoff-list/writeoff-list.module').then((m) => m.WriteoffListPageModule),
   },
   {
     path: 'share-cards-list',

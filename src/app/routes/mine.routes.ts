@@ -9,10 +9,13 @@ export const mineRoutes: Routes = [
   {
     path: 'look-superior-agent',
     loadChildren: () =>
-      import('../../pages/mine/look-superior-agent/look-superior-agent.module').then((m) => m.LookSuperiorAgentPageModule),
+      import('../../pages/mine/look-superior-agent/look-superior-agent.module').then(
+        (m) => m.LookSuperiorAgentPageModule,
+      ),
   },
   {
     path: 'message-list',
-    loadChildren: () => import('../../pages/mine/message-list/message-list.module').then((m) => m.MessageListPageModule),
+    loadChildren: () =>
+      import('../../pages/mine/message-list/message-list.module').then((m) => m.MessageListPageModule),
   },
 ];

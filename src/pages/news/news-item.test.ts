@@ -31,7 +31,14 @@ describe('news entry preparation', () => {
   });
 
   it('keeps the content for the detail page and adds the summary beside it', () => {
-    const row = { id: 1, title: '标题', content: '<p>正 文</p>', createAt: '2020-12-05 10:00:00', createBy: 2, attachmentList: [] };
+    const row = {
+      id: 1,
+      title: '标题',
+      content: '<p>正 文</p>',
+      createAt: '2020-12-05 10:00:00',
+      createBy: 2,
+      attachmentList: [],
+    };
     expect(prepareNews(row)).toEqual({ ...row, createAt: '12-05', picnum: 0, attachmentList1: [], contents: '正文' });
   });
 

@@ -52,7 +52,8 @@ export function prepareNews(row: unknown): NewsItem {
   const entry: NewsEntry = typeof row === 'object' && row !== null ? (row as NewsEntry) : {};
   const attachments = Array.isArray(entry.attachmentList) ? entry.attachmentList : [];
   const pictures = attachments.filter(
-    (attachment: NewsAttachment | null) => typeof attachment === 'object' && attachment !== null && same(attachment.type, 1),
+    (attachment: NewsAttachment | null) =>
+      typeof attachment === 'object' && attachment !== null && same(attachment.type, 1),
   );
   const item: NewsItem = { ...entry, picnum: pictures.length, attachmentList1: pictures };
   if (typeof entry.content === 'string' && entry.content !== '') {

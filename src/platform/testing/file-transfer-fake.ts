@@ -9,7 +9,11 @@ export interface SeenUpload {
 /** Records every upload and answers the reply text, or the failure, that a test set. */
 export class FakeFileTransfer implements FileTransfer {
   readonly uploads: SeenUpload[] = [];
-  reply: string | Error = JSON.stringify({ code: 100000, message: 'success', data: 'https://img.example.cn/avatar/1.jpg' });
+  reply: string | Error = JSON.stringify({
+    code: 100000,
+    message: 'success',
+    data: 'https://img.example.cn/avatar/1.jpg',
+  });
 
   async upload(localPath: string, url: string, options: UploadOptions): Promise<string> {
     this.uploads.push({ localPath, url, options });

@@ -61,38 +61,36 @@ export class RegisterPage {
     }
     const mobile = username.value;
     const passwd = password.value;
-    this.users
-      .register({ mobile, password: passwd, captcha: code.value, inviteCode: yaoqing.value })
-      .subscribe({
-        next: (reply) =>
-          this.ladder.climb(reply, {
-            fallback: '注册失败',
-            success: () => {
-              void this.util.showToast('注册成功');
-              this.signIn(mobile, passwd);
+    this.users.register({ mobile, password: passwd, captcha: code.value, inviteCode: yaoqing.value }).subscribe({
+      next: (reply) =>
+        this.ladder.climb(reply, {
+          fallback: '注册失败',
+          success: () => {
+            void this.util.showToast('注册成功');
+            this.signIn(mobile, passwd);
+          },
+          notice: [
+            'message',
+            () => {
+              code.value = '';
+              yaoqing.value = '';
             },
-            notice: [
-              'message',
-              () => {
-                code.value = '';
-                yaoqing.value = '';
-              },
-            ],
-            skipRefusal: true,
-            other: (failure) => {
-              if (failure.message === '邀请码无效') {
-                void this.util.showToast(failure.message);
-                yaoqing.value = '';
-              } else if (failure.message === '验证码无效') {
-                void this.util.showToast(failure.message);
-                code.value = '';
-              } else {
-                void this.util.showToast('注册失败');
-              }
-            },
-          }),
-        error: () => this.log.write('注册请求失败'),
-      });
+          ],
+          skipRefusal: true,
+          other: (failure) => {
+            if (failure.message === '邀请码无效') {
+              void this.util.showToast(failure.message);
+              yaoqing.value = '';
+            } else if (failure.message === '验证码无效') {
+              void this.util.showToast(failure.message);
+              code.value = '';
+            } else {
+              void this.util.showToast('注册失败');
+            }
+          },
+        }),
+      error: () => this.log.write('注册请求失败'),
+    });
   }
 
   /** Opens the registration agreement. */

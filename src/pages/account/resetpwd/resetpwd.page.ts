@@ -65,24 +65,26 @@ export class ResetpwdPage {
       password.value = '';
       password1.value = '';
     };
-    this.users.retrievepwd({ mobile: this.userInfo().mobile, password: password.value, captcha: code.value }).subscribe({
-      next: (reply) =>
-        this.ladder.climb(reply, {
-          fallback: '操作失败',
-          success: () => {
-            void this.util.showToast('操作成功').then(() => {
-              void this.nav.navigateForward('/login');
-              emptyAll();
-            });
-          },
-          // Any code but 100000 whose message is not "success" shows the message too.
-          noticeOnAnyCode: true,
-          notice: ['message', emptyCode],
-          // What is left: 999999 with the message "success", or no code at all.
-          refusal: ['message', emptyAll],
-          other: ['fallback', emptyAll],
-        }),
-      error: () => this.log.write('重置密码请求失败'),
-    });
+    this.users
+      .retrievepwd({ mobile: this.userInfo().mobile, password: password.value, captcha: code.value })
+      .subscribe({
+        next: (reply) =>
+          this.ladder.climb(reply, {
+            fallback: '操作失败',
+            success: () => {
+              void this.util.showToast('操作成功').then(() => {
+                void this.nav.navigateForward('/login');
+                emptyAll();
+              });
+            },
+            // Any code but 100000 whose message is not "success" shows the message too.
+            noticeOnAnyCode: true,
+            notice: ['message', emptyCode],
+            // What is left: 999999 with the message "success", or no code at all.
+            refusal: ['message', emptyAll],
+            other: ['fallback', emptyAll],
+          }),
+        error: () => this.log.write('重置密码请求失败'),
+      });
   }
 }

@@ -62,4 +62,4 @@ export const USER_STATEMENT =
   "<p class=MsoNormal style='margin:0pt;margin-bottom:.0001pt;text-align:justify;line-height:150%'><span style='font-family:宋体;mso-ascii-font-family:Calibri;font-size:10.5pt'>8.1 本协议的订立、执行和解释及争议的解决，均适用中华人民共和国法律。</span><o:p></o:p></p>" +
   "<p class=MsoNormal style='margin:0pt;margin-bottom:.0001pt;text-align:justify;line-height:150%'><span style='font-family:宋体;mso-ascii-font-family:Calibri;font-size:10.5pt'>8.2 如本协议中的任何条款无论因何种原因完全或部分无效或不具有执行效力，本协议的其余条款仍应有效并且有约束力。</span><o:p></o:p></p>" +
   "<p class=MsoNormal style='margin:0pt;margin-bottom:.0001pt;text-align:justify;line-height:150%'><span style='font-family:宋体;mso-ascii-font-family:Calibri;font-size:10.5pt'>8.3 本协议的解释权及修订权归××科技有限公司所有。</span><o:p></o:p></p>" +
-  "</h7>";
+  '</h7>';

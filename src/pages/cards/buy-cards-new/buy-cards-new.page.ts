@@ -76,7 +76,6 @@ export class BuyCardsNewPage implements OnInit {
     });
   }
 
-
   /** Leaving the field: anything but a whole number puts the minimum back. */
   blurInput(): void {
     const quantity = this.num.minNumber();

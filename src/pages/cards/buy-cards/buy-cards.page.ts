@@ -67,7 +67,6 @@ export class BuyCardsPage implements OnInit {
     });
   }
 
-
   blurInput(): void {
     this.log.write('购买数量', String(this.num.minNumber() ?? ''));
   }

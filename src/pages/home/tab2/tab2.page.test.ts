@@ -13,7 +13,15 @@ const FIGURES = {
   secondBrokerageToday: 4,
   gradeName: '金牌代理',
   apps: [
-    { iconBase64: '', name: '甲', remark: '', firstCustomerNumberNewly: 11, secondCustomerNumberNewly: '22', firstBrokerageNewly: 33.5, secondBrokerageNewly: 0 },
+    {
+      iconBase64: '',
+      name: '甲',
+      remark: '',
+      firstCustomerNumberNewly: 11,
+      secondCustomerNumberNewly: '22',
+      firstBrokerageNewly: 33.5,
+      secondBrokerageNewly: 0,
+    },
   ],
 };
 
@@ -28,7 +36,11 @@ async function setup() {
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() };
   TestBed.configureTestingModule({
     imports: [Tab2PageModule],
-    providers: [...platform.providers, { provide: UtilService, useValue: util }, { provide: NavController, useValue: nav }],
+    providers: [
+      ...platform.providers,
+      { provide: UtilService, useValue: util },
+      { provide: NavController, useValue: nav },
+    ],
   });
   const fixture = TestBed.createComponent(Tab2Page);
   fixture.detectChanges();

@@ -199,6 +199,8 @@ export class Tab2Page implements OnInit {
   }
 
   private push(path: string, queryParams?: Record<string, number>): void {
-    this.nav.navigateForward(path, queryParams ? { queryParams } : {}).catch(() => this.log.write('页面打开失败', path));
+    this.nav
+      .navigateForward(path, queryParams ? { queryParams } : {})
+      .catch(() => this.log.write('页面打开失败', path));
   }
 }

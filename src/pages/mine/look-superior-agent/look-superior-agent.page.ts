@@ -119,7 +119,8 @@ export class LookSuperiorAgentPage {
             void this.util.showToast('修改成功');
           },
           // A refusal that calls itself a success is no answer to show.
-          refusal: (refused) => void this.util.showToast(refused.message && refused.message !== 'success' ? refused.message : '修改失败'),
+          refusal: (refused) =>
+            void this.util.showToast(refused.message && refused.message !== 'success' ? refused.message : '修改失败'),
         });
         this.modalName.set('');
       },

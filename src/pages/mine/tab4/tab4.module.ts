@@ -7,6 +7,12 @@ import { Tab4Page } from './tab4.page';
 
 @NgModule({
   declarations: [Tab4Page],
-  imports: [CommonModule, RouterModule.forChild([{ path: '', component: Tab4Page }]), FragmentsModule, IonContent, IonIcon],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: Tab4Page }]),
+    FragmentsModule,
+    IonContent,
+    IonIcon,
+  ],
 })
 export class Tab4PageModule {}

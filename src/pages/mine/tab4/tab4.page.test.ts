@@ -50,8 +50,10 @@ function setup(rendered = false) {
   const toasts: string[] = [];
   const overlay: string[] = [];
   const util = {
-    httpGet: (path: string, query: FieldRecord, handler: (reply: unknown) => void) => gets.push({ path, query, handler }),
-    httpGetIm: (path: string, query: FieldRecord, handler: (reply: unknown) => void) => gets.push({ path, query, handler }),
+    httpGet: (path: string, query: FieldRecord, handler: (reply: unknown) => void) =>
+      gets.push({ path, query, handler }),
+    httpGetIm: (path: string, query: FieldRecord, handler: (reply: unknown) => void) =>
+      gets.push({ path, query, handler }),
     showToast: async (text: string) => void toasts.push(text),
     showLoading: async (_controller: unknown, text: string) => void overlay.push(`show ${text}`),
     hideLoading: async () => void overlay.push('hide'),
@@ -63,7 +65,11 @@ function setup(rendered = false) {
     posts.push({ name, fields });
     return replies[name] ?? new Subject();
   };
-  const users = { inviteCode: post('inviteCode'), getService: post('getService'), edituserAvatar: post('edituserAvatar') };
+  const users = {
+    inviteCode: post('inviteCode'),
+    getService: post('getService'),
+    edituserAvatar: post('edituserAvatar'),
+  };
   const sheets: OverlayOptions[] = [];
   const alerts: OverlayOptions[] = [];
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
@@ -109,11 +115,39 @@ const tap = (options: OverlayOptions, text: string) => options.buttons.find((b) 
 
 describe('account hub: customer-service dot', () => {
   it.each<[string, unknown, unknown, boolean | 'no history']>([
-    ['an unread message to the agent, `to` a number', { code: 1 }, { code: 1, data: { list: [{ to: 10086, readFlag: 0 }] } }, true],
-    ['`to` and `readFlag` as texts', { code: '1' }, { code: '1', data: { list: [{ to: '10086', readFlag: '0' }] } }, true],
-    ['the only unread message addressed to staff', { code: 1 }, { code: 1, data: { list: [{ to: 'KF012', readFlag: 0 }, { to: 10086, readFlag: 1 }] } }, false],
+    [
+      'an unread message to the agent, `to` a number',
+      { code: 1 },
+      { code: 1, data: { list: [{ to: 10086, readFlag: 0 }] } },
+      true,
+    ],
+    [
+      '`to` and `readFlag` as texts',
+      { code: '1' },
+      { code: '1', data: { list: [{ to: '10086', readFlag: '0' }] } },
+      true,
+    ],
+    [
+      'the only unread message addressed to staff',
+      { code: 1 },
+      {
+        code: 1,
+        data: {
+          list: [
+            { to: 'KF012', readFlag: 0 },
+            { to: 10086, readFlag: 1 },
+          ],
+        },
+      },
+      false,
+    ],
     ['an empty page', { code: 1 }, { code: 1, data: { list: [] } }, false],
-    ['a history reply with another code', { code: 1 }, { code: 0, data: { list: [{ to: 10086, readFlag: 0 }] } }, 'no history'],
+    [
+      'a history reply with another code',
+      { code: 1 },
+      { code: 0, data: { list: [{ to: 10086, readFlag: 0 }] } },
+      'no history',
+    ],
     ['a history reply without a list', { code: 1 }, { code: 1, data: {} }, 'no history'],
     ['a helpdesk reply with code 0', { code: 0 }, null, 'no history'],
   ])('%s', async (_name, helpdesk, history, expected) => {
@@ -271,9 +305,19 @@ describe('avatar change', () => {
 
   it.each<[string, (c: FakePhotoPicker, t: FakeFileTransfer) => void, string[], boolean]>([
     ['an accepted upload asks for confirmation', () => undefined, [], true],
-    ['an upload answered 100000 with another message', (_c, t) => (t.reply = '{"code":100000,"message":"图片过大"}'), ['上传失败'], false],
+    [
+      'an upload answered 100000 with another message',
+      (_c, t) => (t.reply = '{"code":100000,"message":"图片过大"}'),
+      ['上传失败'],
+      false,
+    ],
     ['an upload answered 999999', (_c, t) => (t.reply = '{"code":999999,"message":"登录失效"}'), ['上传失败'], false],
-    ['an upload success without a file URL', (_c, t) => (t.reply = '{"code":100000,"message":"success"}'), ['上传失败'], false],
+    [
+      'an upload success without a file URL',
+      (_c, t) => (t.reply = '{"code":100000,"message":"success"}'),
+      ['上传失败'],
+      false,
+    ],
     ['an upload answer that is no JSON', (_c, t) => (t.reply = '<html>bad gateway</html>'), [], false],
     ['a failed upload', (_c, t) => (t.reply = new Error('offline')), ['上传失败'], false],
     ['a cancelled camera', (c) => (c.picture = new Error('User cancelled photos app')), ['上传失败'], false],
@@ -287,7 +331,16 @@ describe('avatar change', () => {
     expect(toasts).toEqual(expectedToasts);
     expect(alerts.map((a) => [a.header, a.message, a.buttons.map((b) => [b.text, b.role])])).toEqual(
       confirms
-        ? [['提示', '确定要换头像吗?', [['取消', 'cancel'], ['确定', undefined]]]]
+        ? [
+            [
+              '提示',
+              '确定要换头像吗?',
+              [
+                ['取消', 'cancel'],
+                ['确定', undefined],
+              ],
+            ],
+          ]
         : [],
     );
   });
@@ -308,7 +361,12 @@ describe('avatar change', () => {
   });
 
   it.each<[string, Observable<unknown>, string, string | null]>([
-    ['success', of({ code: 100000, message: 'success', data: { logoUrl: 'https://img.example.cn/kept.png' } }), '操作成功', 'https://img.example.cn/kept.png'],
+    [
+      'success',
+      of({ code: 100000, message: 'success', data: { logoUrl: 'https://img.example.cn/kept.png' } }),
+      '操作成功',
+      'https://img.example.cn/kept.png',
+    ],
     ['100000 with another message', of({ code: 100000, message: '头像审核中' }), '头像审核中', null],
     ['another code with a message', of({ code: 3, message: '头像不合规' }), '头像不合规', null],
     ['999999 with its message', of({ code: '999999', message: '登录失效' }), '登录失效', null],

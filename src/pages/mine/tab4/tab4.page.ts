@@ -279,20 +279,22 @@ export class Tab4Page implements OnInit, OnDestroy {
 
   /** Makes the uploaded picture the avatar, here and in the stored record. */
   updateHead(url: string): void {
-    this.users.edituserAvatar<{ logoUrl?: string }>({ 'login-token': this.userInfo().loginToken, avatarUrl: url }).subscribe({
-      next: (reply) =>
-        this.ladder.climb(reply, {
-          fallback: '操作失败',
-          noticeOnAnyCode: true,
-          success: (ok) => {
-            const changed = { ...this.userInfo(), logoUrl: ok.data?.logoUrl ?? url };
-            this.userInfo.set(changed);
-            void this.storage.set('userInfo', changed);
-            void this.util.showToast('操作成功');
-          },
-        }),
-      error: () => void this.util.showToast('请求失败'),
-    });
+    this.users
+      .edituserAvatar<{ logoUrl?: string }>({ 'login-token': this.userInfo().loginToken, avatarUrl: url })
+      .subscribe({
+        next: (reply) =>
+          this.ladder.climb(reply, {
+            fallback: '操作失败',
+            noticeOnAnyCode: true,
+            success: (ok) => {
+              const changed = { ...this.userInfo(), logoUrl: ok.data?.logoUrl ?? url };
+              this.userInfo.set(changed);
+              void this.storage.set('userInfo', changed);
+              void this.util.showToast('操作成功');
+            },
+          }),
+        error: () => void this.util.showToast('请求失败'),
+      });
   }
 
   private upload(path: string): void {

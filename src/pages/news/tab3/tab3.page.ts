@@ -32,7 +32,11 @@ export class Tab3Page implements OnInit {
   private readonly list: PagedList<NewsItem> = inject(PagedLists).create<NewsItem>({
     pageSize: 10,
     request: (pageNo, pageSize, handler) =>
-      this.util.httpGet(ApiConfig.API.newsList, { 'login-token': this.userInfo().loginToken, pageNo, pageSize }, handler),
+      this.util.httpGet(
+        ApiConfig.API.newsList,
+        { 'login-token': this.userInfo().loginToken, pageNo, pageSize },
+        handler,
+      ),
     prepare: prepareNews,
     // Page 1 ends the session when the service refuses it; a notice only shows its message.
     firstPage: {
