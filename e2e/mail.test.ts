@@ -97,7 +97,7 @@ test.describe('in-app mail', () => {
     await standIn.script(MAILS, listReply(THREE));
     await standIn.script(REMOVE, { body: { code: 100000, message: 'success' } });
     // The demo agent signed in under the token "T".
-    const { loginMessage: _message, ...agent } = demoUserInfo({ loginToken: 'T' });
+    const { loginMessage, ...agent } = demoUserInfo({ loginToken: 'T' });
     await standIn.patchState({ agents: [agent] });
     await openMail(page, demoUserInfo({ loginToken: 'T' }));
     await editButton(page).click();

@@ -32,7 +32,7 @@ echo "== unit tests"
 npx ng test --watch=false --no-progress || status=1
 
 echo "== end-to-end build"
-if npx ng build --configuration e2e --no-progress >reports/e2e-build.log 2>&1; then
+if NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e --no-progress >reports/e2e-build.log 2>&1; then
   echo "== end-to-end tests"
   npx playwright test || status=1
 else

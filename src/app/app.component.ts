@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ANDROID_PERMISSIONS } from '../platform/android-permissions';
 import { APP_SHELL } from '../platform/app-shell';
 import { ApiConfig } from '../services/api-config';

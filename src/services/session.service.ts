@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from './storage.service';
 
 /** The session's end as the tabs see it: the agent must sign in again. */

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { InfiniteEvent } from './paged-list';
 import { ShareTarget } from './share-target';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiResponse } from '../services/replies';
 import { UtilService } from '../services/util.service';
 import { InfiniteEvent, NEXT_PAGE_WAIT_MS, PagedListOptions, PagedLists } from './paged-list';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiResponse } from '../services/replies';
 import { UtilService } from '../services/util.service';
 import { toNumber } from './numbers';

@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { UserInfo, placeholderUserInfo } from '../../services/session-record';
 import { StorageService } from '../../services/storage.service';
 import { UtilService } from '../../services/util.service';

@@ -1,5 +1,6 @@
 import { Provider, inject } from '@angular/core';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ANDROID_PERMISSIONS, AndroidPermissions } from '../android-permissions';
 import { APP_SHELL, CapacitorAppShell } from '../app-shell';
 import { BrowserToast, NATIVE_TOAST } from '../native-toast';

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { APP_SHELL } from '../../../platform/app-shell';
 import { DEFAULT_PLAT, DefaultPlat } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';

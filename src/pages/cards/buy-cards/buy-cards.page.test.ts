@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { fakePlatform } from '../../../platform/testing/fakes';
 import { UtilService } from '../../../services/util.service';
 import { BuyCardsPage } from './buy-cards.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { fakePlatform } from '../../../platform/testing/fakes';
 import { ApiResponse } from '../../../services/replies';
 import { UtilService } from '../../../services/util.service';

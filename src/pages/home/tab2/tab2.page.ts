@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { ApiConfig } from '../../../services/api-config';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
