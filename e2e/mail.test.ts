@@ -155,7 +155,7 @@ test.describe('in-app mail', () => {
     await expect(page.locator('app-tab4 .mail-dot')).toHaveCount(1);
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(4);
 
-    await mailPage(page).locator('.back').click();
+    await mailPage(page).locator('.back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect.poll(async () => (await standIn.requests(READ)).length).toBe(1);
     const [read] = await standIn.requests(READ);
@@ -180,7 +180,7 @@ test.describe('in-app mail', () => {
     await openMail(page);
     await expect(mailPage(page).locator('.empty-text')).toHaveText('暂无消息');
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(4);
-    await mailPage(page).locator('.back').click();
+    await mailPage(page).locator('.back-icon').click();
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(5);
     expect(await standIn.requests(READ)).toEqual([]);
   });

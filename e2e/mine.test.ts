@@ -271,7 +271,7 @@ test.describe('account hub', () => {
       await hub.locator('.menu-entry', { hasText: '修改资料' }).click();
       await expect(page).toHaveURL(/\/info-set$/);
       await expect(page.locator('app-info-set ion-title')).toHaveText('个人信息');
-      await page.locator('app-info-set .back').click();
+      await page.locator('app-info-set .back-icon').click();
       await expect(page).toHaveURL(/\/tabs\/tab4$/);
     };
 

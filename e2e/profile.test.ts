@@ -134,7 +134,7 @@ test.describe('profile editor', () => {
     await openProfile(page);
     await expect(field(page, 'nickname')).toHaveValue('林晓');
     const before = (await standIn.requests('mypage/index')).length;
-    await page.locator('app-info-set .back').click();
+    await page.locator('app-info-set .back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(before + 1);
     expect(await toasts(page)).toEqual([]);

@@ -95,7 +95,7 @@ test.describe('superior agent', () => {
 
     // Leaving emits "group": the hub reloads its summary.
     const summaries = (await standIn.requests('mypage/index')).length;
-    await superior(page).locator('.back').click();
+    await superior(page).locator('.back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(summaries + 1);
   });

@@ -10,8 +10,10 @@ import { platformProviders } from '../platform/providers';
 import { checkBaseAddresses } from '../services/api-config';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { registerIcons } from './icons';
 
 checkBaseAddresses();
+registerIcons();
 
 @NgModule({
   declarations: [AppComponent],

@@ -6,7 +6,7 @@ export type AppEvent = 'group' | 'message' | 'custommessage';
 type Handler = () => void;
 
 /** A small emitter: handlers by event name, run in the order of registration. */
-export class EventEmitter {
+export class NamedEvents {
   private readonly handlers = new Map<string, Handler[]>();
 
   on(name: AppEvent, handler: Handler): void {
@@ -37,5 +37,5 @@ export class EventEmitter {
 /** The app-wide bus of named events. */
 @Injectable({ providedIn: 'root' })
 export class EventService {
-  readonly event = new EventEmitter();
+  readonly event = new NamedEvents();
 }

@@ -1,3 +1,4 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../platform/testing/fakes';
 import { DebugLog } from './debug-log.service';
@@ -77,5 +78,20 @@ describe('StorageService', () => {
     storage.readUserInfo(use);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(use).toHaveBeenCalledExactlyOnceWith({ loginToken: 'T' });
+  });
+});
+
+describe('StorageService.readUserInfo', () => {
+  it('drops a read that completes after the page is gone', async () => {
+    const { storage, store } = setup();
+    store.put('userInfo', { loginToken: 'T' });
+    store.delays.get = 20;
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const seen: string[] = [];
+    storage.readUserInfo((info) => seen.push(`gone ${info.loginToken}`), page.get(DestroyRef));
+    storage.readUserInfo((info) => seen.push(`kept ${info.loginToken}`));
+    page.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual(['kept T']);
   });
 });

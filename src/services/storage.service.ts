@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { DEVICE_STORE } from '../platform/device-store';
 import { DebugLog } from './debug-log.service';
 import { StoreKey, StoredValues, UserInfo } from './session-record';
@@ -46,10 +46,18 @@ export class StorageService {
 
   /**
    * A page's read of "userInfo": hands the record to `use`; a failed read (nobody signed in,
-   * or the store failed) is only written to the debug log.
+   * or the store failed) is only written to the debug log. Given the page's `until`, a read
+   * that completes after the page is gone is dropped.
    */
-  readUserInfo(use: (info: UserInfo) => void): void {
-    this.userInfo().then(use, () => this.log.write('读取userInfo失败'));
+  readUserInfo(use: (info: UserInfo) => void, until?: DestroyRef): void {
+    this.userInfo().then(
+      (info) => {
+        if (!until?.destroyed) {
+          use(info);
+        }
+      },
+      () => this.log.write('读取userInfo失败'),
+    );
   }
 
   set<K extends StoreKey>(key: K, value: StoredValues[K]): Promise<void> {

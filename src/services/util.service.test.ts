@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -130,6 +131,16 @@ describe('UtilService GET', () => {
     fail(http.expectOne(() => true) as never);
     expect(handler).not.toHaveBeenCalled();
     expect(log).toEqual([line]);
+  });
+  it('drops a reply that arrives after the page that asked is gone', () => {
+    const { util, http } = setup();
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const handler = vi.fn();
+    util.httpGet('agency/agency-info/full', {}, handler, page.get(DestroyRef));
+    const request = http.expectOne(`${ApiConfig.domain}agency/agency-info/full`);
+    page.destroy();
+    expect(request.cancelled).toBe(true);
+    expect(handler).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, map } from 'rxjs';
+import { Observable, identity, map } from 'rxjs';
 import { NATIVE_TOAST } from '../platform/native-toast';
 import { ApiConfig } from './api-config';
 import { DebugLog } from './debug-log.service';
@@ -60,20 +61,36 @@ export class UtilService {
   /**
    * GET from the agency service. The query fields are encoded like a body, in their order
    * ("login-token" first where the caller puts it). The handler runs only on success; an
-   * empty or null body reaches it as the text "[]".
+   * empty or null body reaches it as the text "[]". Given the page's `until`, a reply that
+   * arrives after the page is gone is dropped.
    */
-  httpGet<T = unknown>(path: string, query: FieldRecord, handler: (reply: ApiResponse<T>) => void): void {
-    this.get(ApiConfig.domain, path, query, handler);
+  httpGet<T = unknown>(
+    path: string,
+    query: FieldRecord,
+    handler: (reply: ApiResponse<T>) => void,
+    until?: DestroyRef,
+  ): void {
+    this.get(ApiConfig.domain, path, query, handler, until);
   }
 
   /** GET from the messaging service. */
-  httpGetIm<T = unknown>(path: string, query: FieldRecord, handler: (reply: ImResponse<T>) => void): void {
-    this.get(ApiConfig.imdomain, path, query, handler);
+  httpGetIm<T = unknown>(
+    path: string,
+    query: FieldRecord,
+    handler: (reply: ImResponse<T>) => void,
+    until?: DestroyRef,
+  ): void {
+    this.get(ApiConfig.imdomain, path, query, handler, until);
   }
 
   /** GET from the helpdesk service. */
-  httplmGet<T = unknown>(path: string, query: FieldRecord, handler: (reply: ImResponse<T>) => void): void {
-    this.get(ApiConfig.lumodomain, path, query, handler);
+  httplmGet<T = unknown>(
+    path: string,
+    query: FieldRecord,
+    handler: (reply: ImResponse<T>) => void,
+    until?: DestroyRef,
+  ): void {
+    this.get(ApiConfig.lumodomain, path, query, handler, until);
   }
 
   toQueryString(fields: FieldRecord): string {
@@ -126,28 +143,37 @@ export class UtilService {
       .pipe(map((text) => (parseBody(text) ?? {}) as R));
   }
 
-  private get<R>(base: string, path: string, query: FieldRecord, handler: (reply: R) => void): void {
+  private get<R>(
+    base: string,
+    path: string,
+    query: FieldRecord,
+    handler: (reply: R) => void,
+    until?: DestroyRef,
+  ): void {
     const queryText = toQueryString(query);
     const url = base + path + (queryText === '' ? '' : `?${queryText}`);
-    this.http.get(url, { ...this.httpOptions, responseType: 'text' }).subscribe({
-      next: (text) => {
-        let body: unknown;
-        try {
-          body = parseBody(text);
-        } catch {
-          this.log.write('get请求失败');
-          return;
-        }
-        handler((body ?? EMPTY_GET_BODY) as R);
-      },
-      error: (failure: unknown) => {
-        // The address and the error carry the token: the status is all that is written.
-        if (failure instanceof HttpErrorResponse && failure.status > 0) {
-          this.log.write('get请求失败', failure.status);
-        } else {
-          this.log.write('get请求失败');
-        }
-      },
-    });
+    this.http
+      .get(url, { ...this.httpOptions, responseType: 'text' })
+      .pipe(until ? takeUntilDestroyed<string>(until) : identity)
+      .subscribe({
+        next: (text) => {
+          let body: unknown;
+          try {
+            body = parseBody(text);
+          } catch {
+            this.log.write('get请求失败');
+            return;
+          }
+          handler((body ?? EMPTY_GET_BODY) as R);
+        },
+        error: (failure: unknown) => {
+          // The address and the error carry the token: the status is all that is written.
+          if (failure instanceof HttpErrorResponse && failure.status > 0) {
+            this.log.write('get请求失败', failure.status);
+          } else {
+            this.log.write('get请求失败');
+          }
+        },
+      });
   }
 }

@@ -1,5 +1,4 @@
 import { inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { UserInfo, placeholderUserInfo } from '../../services/session-record';
 import { StorageService } from '../../services/storage.service';
 import { UtilService } from '../../services/util.service';
@@ -66,7 +65,6 @@ export const SHARE_STATES = [
 export abstract class CardRecordList<T> {
   protected readonly storage = inject(StorageService);
   protected readonly util = inject(UtilService);
-  protected readonly nav = inject(NavController);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
   protected readonly list: PagedList<T>;
@@ -103,9 +101,5 @@ export abstract class CardRecordList<T> {
 
   doInfinite(event: InfiniteEvent): void {
     this.list.doInfinite(event);
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 }

@@ -1,9 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { toNumber } from '../../../shared/numbers';
 
 /** Header title of each document; any other `id` shows this title over nothing. */
@@ -17,8 +14,6 @@ const NO_DOCUMENT_TITLE = '隐私政策';
   templateUrl: './agreement.page.html',
 })
 export class AgreementPage {
-  private readonly nav = inject(NavController);
-
   /** The query value as received. */
   readonly id = signal<unknown>(undefined);
   readonly content = signal({ title: '' });
@@ -29,16 +24,11 @@ export class AgreementPage {
   });
 
   constructor() {
-    addIcons({ chevronBackOutline });
     inject(ActivatedRoute)
       .queryParams.pipe(takeUntilDestroyed())
       .subscribe((params) => {
         this.id.set(params['id']);
         this.content.set({ title: TITLES[this.document()] ?? NO_DOCUMENT_TITLE });
       });
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 }

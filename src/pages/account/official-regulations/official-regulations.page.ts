@@ -1,7 +1,4 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
@@ -35,7 +32,6 @@ export class OfficialRegulationsPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly ladder = inject(ReplyLadder);
-  private readonly nav = inject(NavController);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
   readonly detail = signal<NoticeRule>(emptyNoticeRule());
@@ -46,16 +42,11 @@ export class OfficialRegulationsPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ chevronBackOutline });
     this.load();
   }
 
   ngOnInit(): void {
     this.load();
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 
   getList(): void {

@@ -4,14 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FragmentsModule } from '../../../shared/fragments';
 import { PwdloginPage } from './pwdlogin.page';
+import { ModalShade } from '../../../shared/components/modal-shade';
 
 @NgModule({
   declarations: [PwdloginPage],
   imports: [
+    ModalShade,
     RouterModule.forChild([{ path: '', component: PwdloginPage }]),
-    FragmentsModule,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
@@ -29,14 +27,6 @@ export class RegisterPage {
   private readonly log = inject(DebugLog);
   private readonly session = inject(SessionStart);
   readonly codeCountdown = inject(CodeCountdown);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
-
-  goBack(): void {
-    this.nav.back();
-  }
 
   getCode(username: HTMLInputElement): void {
     this.codeCountdown.askFor(username.value, (mobile) => this.users.verificationCode({ mobile }));

@@ -1,25 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ResetpwdPage } from './resetpwd.page';
+import { SubPageHeader } from '../../../shared/components/sub-page-header';
 
 @NgModule({
   declarations: [ResetpwdPage],
-  imports: [
-    RouterModule.forChild([{ path: '', component: ResetpwdPage }]),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [SubPageHeader, RouterModule.forChild([{ path: '', component: ResetpwdPage }]), IonContent],
 })
 export class ResetpwdPageModule {}

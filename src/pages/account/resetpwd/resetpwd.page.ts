@@ -1,7 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
@@ -30,16 +28,8 @@ export class ResetpwdPage {
   /** The stored agent; only its `mobile` is used. */
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
 
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
-
   ionViewWillEnter(): void {
     this.storage.readUserInfo((info) => this.userInfo.set(info));
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 
   /** The stored number is sent as it is, without a check. */

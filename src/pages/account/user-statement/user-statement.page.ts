@@ -1,7 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { Component } from '@angular/core';
 import { USER_STATEMENT } from './user-statement.content';
 
 /** The user registration agreement, built into the app and shown through the sanitising binding. */
@@ -12,15 +9,5 @@ import { USER_STATEMENT } from './user-statement.content';
   styleUrls: ['./user-statement.page.scss'],
 })
 export class UserStatementPage {
-  private readonly nav = inject(NavController);
-
   readonly content = { content: USER_STATEMENT };
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
-
-  goback(): void {
-    this.nav.back();
-  }
 }

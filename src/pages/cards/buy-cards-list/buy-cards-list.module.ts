@@ -1,26 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FragmentsModule } from '../../../shared/fragments';
 import { BuyCardsListPage } from './buy-cards-list.page';
+import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { InfiniteScrollFooter } from '../../../shared/components/infinite-scroll-footer';
 
 @NgModule({
   declarations: [BuyCardsListPage],
   imports: [
+    SubPageHeader,
+    InfiniteScrollFooter,
     RouterModule.forChild([{ path: '', component: BuyCardsListPage }]),
-    FragmentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
   ],
 })

@@ -1,10 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
 import { AUDIT_STATES, CardRecordList, PurchaseApplication, stateText } from '../card-record-list';
-
-addIcons({ chevronBackOutline });
 
 /** The agent's annual-card purchase requests with their review state. */
 @Component({

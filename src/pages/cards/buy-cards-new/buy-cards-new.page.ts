@@ -1,7 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
@@ -13,8 +11,6 @@ import { numText } from '../../../shared/numbers';
 import { ReplyLadder } from '../../../shared/reply-ladder';
 import { isValidQuantity, purchaseConfirmation, totalOf, unitPrice } from '../card-purchase';
 import { MinimumBatch } from '../minimum-batch';
-
-addIcons({ chevronBackOutline });
 
 /** Asks the company for a batch of annual cards at the unit price of the agent's grade. */
 @Component({
@@ -118,9 +114,5 @@ export class BuyCardsNewPage implements OnInit {
 
   buycardrecord(): void {
     void this.nav.navigateForward('/buy-cards-list');
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 }

@@ -1,7 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
@@ -11,8 +9,6 @@ import { numText } from '../../../shared/numbers';
 import { ReplyLadder } from '../../../shared/reply-ladder';
 import { PURCHASE_RECEIVED } from '../card-purchase';
 import { MinimumBatch } from '../minimum-batch';
-
-addIcons({ chevronBackOutline, chevronForwardOutline });
 
 /** The earlier purchase page: a plain quantity field and an always active button. */
 @Component({
@@ -102,9 +98,5 @@ export class BuyCardsPage implements OnInit {
 
   toupgrade(): void {
     void this.nav.navigateForward('/member-upgrade');
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 }

@@ -1,10 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
 import { CardRecordList, SHARE_STATES, ShareRecord, stateText } from '../card-record-list';
-
-addIcons({ chevronBackOutline });
 
 /** The share records: cards shared to users, with their state. */
 @Component({

@@ -1,10 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
 import { CardRecordList, TransferRecord } from '../card-record-list';
-
-addIcons({ chevronBackOutline });
 
 /** The wholesale records: cards passed on to other agents. */
 @Component({

@@ -1,10 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
 import { CardRecordList, WriteoffRecord } from '../card-record-list';
-
-addIcons({ chevronBackOutline });
 
 /** The retail records: cards that players used on a content platform. */
 @Component({

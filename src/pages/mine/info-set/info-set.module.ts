@@ -1,27 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InfoSetPage } from './info-set.page';
+import { SubPageHeader } from '../../../shared/components/sub-page-header';
 
 @NgModule({
   declarations: [InfoSetPage],
-  imports: [
-    RouterModule.forChild([{ path: '', component: InfoSetPage }]),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    IonInput,
-  ],
+  imports: [SubPageHeader, RouterModule.forChild([{ path: '', component: InfoSetPage }]), IonContent, IonInput],
 })
 export class InfoSetPageModule {}

@@ -1,7 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
@@ -36,7 +34,6 @@ export class InfoSetPage implements OnInit {
   readonly infos = signal<AgentProfile>(emptyProfile());
 
   constructor() {
-    addIcons({ chevronBack });
     this.readAndLoad();
   }
 

@@ -1,28 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FragmentsModule } from '../../../shared/fragments';
 import { LookSuperiorAgentPage } from './look-superior-agent.page';
+import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { ModalShade } from '../../../shared/components/modal-shade';
 
 @NgModule({
   declarations: [LookSuperiorAgentPage],
   imports: [
+    SubPageHeader,
+    ModalShade,
     RouterModule.forChild([{ path: '', component: LookSuperiorAgentPage }]),
-    FragmentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
     IonContent,
-    IonIcon,
     IonInput,
   ],
 })

@@ -1,7 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
@@ -46,7 +44,6 @@ export class LookSuperiorAgentPage {
   private binding = false;
 
   constructor() {
-    addIcons({ chevronBack });
     this.storage.userInfo().then(
       (info) => this.userInfo.set(info),
       () => void this.nav.navigateRoot('/login'),
@@ -134,10 +131,6 @@ export class LookSuperiorAgentPage {
   calceadd(): void {
     this.modalName.set('');
     this.setMobile('');
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 
   private numberPasses(): boolean {

@@ -1,7 +1,4 @@
 import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
@@ -29,7 +26,6 @@ export class MessageListPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
   private readonly events = inject(EventService);
-  private readonly nav = inject(NavController);
   private readonly log = inject(DebugLog);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
@@ -62,7 +58,6 @@ export class MessageListPage implements OnInit {
   readonly messagelist = this.list.rows;
 
   constructor() {
-    addIcons({ chevronBack });
     this.readAndLoad();
   }
 
@@ -156,10 +151,6 @@ export class MessageListPage implements OnInit {
         this.events.event.emit('message');
       },
     });
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 
   /** Sets the select-all box on the element; a box that changes reports it like a tap. */

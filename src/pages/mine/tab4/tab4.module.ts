@@ -3,17 +3,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { FragmentsModule } from '../../../shared/fragments';
 import { Tab4Page } from './tab4.page';
+import { ModalShade } from '../../../shared/components/modal-shade';
 
 @NgModule({
   declarations: [Tab4Page],
-  imports: [
-    CommonModule,
-    RouterModule.forChild([{ path: '', component: Tab4Page }]),
-    FragmentsModule,
-    IonContent,
-    IonIcon,
-  ],
+  imports: [ModalShade, CommonModule, RouterModule.forChild([{ path: '', component: Tab4Page }]), IonContent, IonIcon],
 })
 export class Tab4PageModule {}

@@ -3,8 +3,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronForward, close } from 'ionicons/icons';
 import { CAMERA } from '../../../platform/camera';
 import { FILE_TRANSFER } from '../../../platform/file-transfer';
 import { ApiConfig } from '../../../services/api-config';
@@ -84,7 +82,6 @@ export class Tab4Page implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ chevronForward, close });
     this.withUserInfo(() => this.loadAccount());
   }
 

@@ -1,7 +1,4 @@
 import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
@@ -20,7 +17,6 @@ export const WATERMARK_DELAY_MS = 100;
   styleUrls: ['./news-detail.page.scss'],
 })
 export class NewsDetailPage implements OnDestroy {
-  private readonly nav = inject(NavController);
   private readonly storage = inject(StorageService);
   private readonly log = inject(DebugLog);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -35,7 +31,6 @@ export class NewsDetailPage implements OnDestroy {
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ chevronBackOutline });
     this.detail.set(inject(NewsHandOver).take() ?? emptyNewsItem());
     this.timer = setTimeout(() => {
       this.waited = true;
@@ -57,10 +52,6 @@ export class NewsDetailPage implements OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.timer);
-  }
-
-  goBack(): void {
-    this.nav.back();
   }
 
   /** Draws the grid of the agent's mobile number over the content area. */

@@ -5,15 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FragmentsModule } from '../../../shared/fragments';
 import { Tab3Page } from './tab3.page';
+import { InfiniteScrollFooter } from '../../../shared/components/infinite-scroll-footer';
 
 @NgModule({
   declarations: [Tab3Page],
   imports: [
+    InfiniteScrollFooter,
     CommonModule,
     RouterModule.forChild([{ path: '', component: Tab3Page }]),
-    FragmentsModule,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,7 +1,12 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FragmentsModule } from './fragments';
-import { ShareTarget } from './share-target';
+import { ShareTarget } from '../share-target';
+import { InfiniteScrollFooter } from './infinite-scroll-footer';
+import { ModalShade } from './modal-shade';
+import { ShareTargetCell } from './share-target-cell';
+import { SubPageHeader } from './sub-page-header';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
 
 @Component({
   standalone: false,
@@ -32,7 +37,7 @@ class HostPage {
   readonly doInfinite = vi.fn();
 }
 
-@NgModule({ declarations: [HostPage], imports: [FragmentsModule] })
+@NgModule({ declarations: [HostPage], imports: [ModalShade, ShareTargetCell, InfiniteScrollFooter] })
 class HostModule {}
 
 function render() {
@@ -44,7 +49,7 @@ function render() {
   return { fixture, host: fixture.componentInstance, el, shade };
 }
 
-describe('page fragments', () => {
+describe('shared page components', () => {
   it('every shade shows while a dialog is open, and a tap on the open one closes it', async () => {
     const { fixture, host, shade } = render();
     expect(shade('one').classList.contains('show')).toBe(false);
@@ -90,5 +95,48 @@ describe('page fragments', () => {
     host.isInfiniteScroll.set(2);
     await fixture.whenStable();
     expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+});
+
+@Component({
+  standalone: false,
+  template: `
+    <app-sub-page-header id="plain" pageTitle="我要购卡"></app-sub-page-header>
+    <app-sub-page-header id="own" pageTitle="消息" [back]="leave">
+      <ion-button end class="edit">编辑</ion-button>
+    </app-sub-page-header>
+  `,
+})
+class HeaderHost {
+  readonly leave = vi.fn();
+}
+
+@NgModule({ declarations: [HeaderHost], imports: [SubPageHeader, IonButton] })
+class HeaderHostModule {}
+
+describe('sub-page header', () => {
+  function renderHeaders() {
+    const nav = { back: vi.fn(), navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [HeaderHostModule],
+      providers: [{ provide: NavController, useValue: nav }],
+    });
+    const fixture = TestBed.createComponent(HeaderHost);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const part = (id: string, selector: string) => el.querySelector(`#${id} ${selector}`) as HTMLElement;
+    return { nav, host: fixture.componentInstance, part };
+  }
+
+  it('shows the title, a back icon that goes one page back, and the page’s own end controls', () => {
+    const { nav, host, part } = renderHeaders();
+    expect(part('plain', 'ion-title').textContent).toBe('我要购卡');
+    expect(part('plain', '.back-icon ion-icon').getAttribute('name')).toBe('chevron-back-outline');
+    expect(part('own', 'ion-buttons[slot="end"] .edit').textContent).toBe('编辑');
+    part('plain', '.back-icon').click();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    part('own', '.back-icon').click();
+    expect(host.leave).toHaveBeenCalledTimes(1);
+    expect(nav.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,35 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ShareTarget } from '../share-target';
+
+/** A share target drawn as its icon above its name; a tap hands its position to the host. */
+@Component({
+  selector: 'app-share-target-cell',
+  template: `<div class="share-target-cell" (click)="share.emit(index)">
+    <img [src]="target.url" alt="" />
+    <div class="share-target-name">{{ target.name }}</div>
+  </div>`,
+  styles: [
+    `
+      .share-target-cell {
+        text-align: center;
+        margin-bottom: 12px;
+      }
+      .share-target-cell img {
+        width: 48px;
+        height: 48px;
+        display: block;
+        margin: 0 auto 6px;
+      }
+      .share-target-name {
+        font-size: 13px;
+        color: #333;
+      }
+    `,
+  ],
+})
+export class ShareTargetCell {
+  @Input({ required: true }) target!: ShareTarget;
+  /** Position in the host's share menu, from 0. */
+  @Input({ required: true }) index = 0;
+  @Output() readonly share = new EventEmitter<number>();
+}
