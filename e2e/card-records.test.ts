@@ -1,15 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, seedStore, test } from './fixtures';
-
-/**
- * Opens a page directly as the signed-in demo agent. The session check fails in transport, so
- * start-up leaves the page where it is.
- */
-async function open(page: Page, standIn: StandIn, path: string): Promise<void> {
-  await standIn.script('agency/agency-info/full', { status: 502, raw: 'bad gateway', times: 0 });
-  await seedStore(page, { userInfo: demoUserInfo() });
-  await page.goto(path);
-}
+import { DEMO_TOKEN, expect, expectToasts, test } from './fixtures';
 
 const success = (data: unknown[], total?: number) => ({
   body:
@@ -70,9 +60,10 @@ test.describe('card record lists', () => {
     test(`${list.title}: an empty first page shows ${list.empty} and no trigger; page 1 is asked twice`, async ({
       page,
       standIn,
+      openPage,
     }) => {
       await standIn.script(list.endpoint, { ...success([], 0), delayMs: 300, times: 0 });
-      await open(page, standIn, list.path);
+      await openPage(list.path);
       await expect(page.locator(`${list.element} ion-title`)).toHaveText(list.title);
       // The empty text stands before the first reply too.
       await expect(page.locator(`${list.element} .empty-text`)).toHaveText(list.empty);
@@ -87,9 +78,9 @@ test.describe('card record lists', () => {
     });
   }
 
-  test('a 41-entry list comes in three pages; the trigger goes at the end', async ({ page, standIn }) => {
+  test('a 41-entry list comes in three pages; the trigger goes at the end', async ({ page, standIn, openPage }) => {
     // The demo wholesale records hold 41 entries.
-    await open(page, standIn, '/transfer-out-cards');
+    await openPage('/transfer-out-cards');
     const rows = page.locator('app-transfer-out-cards .record-row');
     const footer = page.locator('app-transfer-out-cards app-infinite-scroll-footer');
     await expect(rows).toHaveCount(20);
@@ -112,7 +103,7 @@ test.describe('card record lists', () => {
     [20, [firstPage, firstPage]],
     [40, [firstPage, firstPage, pageQuery(2)]],
   ] as const) {
-    test(`a total of ${total} ends the list after ${total / 20} page(s)`, async ({ page, standIn }) => {
+    test(`a total of ${total} ends the list after ${total / 20} page(s)`, async ({ page, standIn, openPage }) => {
       const all = Array.from({ length: total }, (_, i) => purchase(i));
       await standIn.script(
         'coupon/buy-card-list',
@@ -120,7 +111,7 @@ test.describe('card record lists', () => {
         success(all.slice(0, 20), total),
         success(all.slice(20), total),
       );
-      await open(page, standIn, '/buy-cards-list');
+      await openPage('/buy-cards-list');
       const rows = page.locator('app-buy-cards-list .record-row');
       const footer = page.locator('app-buy-cards-list app-infinite-scroll-footer');
       await expect(rows).toHaveCount(20);
@@ -134,7 +125,7 @@ test.describe('card record lists', () => {
     });
   }
 
-  test('a reply without total keeps the trigger until a page comes back empty', async ({ page, standIn }) => {
+  test('a reply without total keeps the trigger until a page comes back empty', async ({ page, standIn, openPage }) => {
     const rows20 = Array.from({ length: 20 }, (_, i) => purchase(i));
     await standIn.script(
       'coupon/buy-card-list',
@@ -143,7 +134,7 @@ test.describe('card record lists', () => {
       success(rows20.slice(0, 5)),
       success([]),
     );
-    await open(page, standIn, '/buy-cards-list');
+    await openPage('/buy-cards-list');
     const rows = page.locator('app-buy-cards-list .record-row');
     const footer = page.locator('app-buy-cards-list app-infinite-scroll-footer');
     await expect(rows).toHaveCount(20);
@@ -164,6 +155,7 @@ test.describe('card record lists', () => {
   test('a 999999 reply to a next page shows its message, closes the overlay and asks the same page again', async ({
     page,
     standIn,
+    openPage,
   }) => {
     const rows30 = Array.from({ length: 30 }, (_, i) => purchase(i));
     await standIn.script(
@@ -173,7 +165,7 @@ test.describe('card record lists', () => {
       { body: { code: 999999, message: '服务繁忙' }, delayMs: 600 },
       success(rows30.slice(20), 30),
     );
-    await open(page, standIn, '/buy-cards-list');
+    await openPage('/buy-cards-list');
     const rows = page.locator('app-buy-cards-list .record-row');
     await expect(rows).toHaveCount(20);
     await scrollToEnd(page, 'app-buy-cards-list');
@@ -201,9 +193,13 @@ test.describe('card record lists', () => {
     ['999999', { body: { code: 999999, message: '登录已失效' } }, '登录已失效'],
     ['an empty body', { raw: '' }, '获取失败'],
   ] as const) {
-    test(`a first page answered with ${name} shows ${shown} and keeps the empty text`, async ({ page, standIn }) => {
+    test(`a first page answered with ${name} shows ${shown} and keeps the empty text`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
       await standIn.script('coupon/share-card-list', { ...reply, times: 0 });
-      await open(page, standIn, '/share-cards-list');
+      await openPage('/share-cards-list');
       await expectToasts(page, [shown, shown]);
       await expect(page.locator('app-share-cards-list .empty-text')).toHaveText('暂无分享记录');
     });
@@ -267,9 +263,9 @@ test.describe('card record lists', () => {
       ],
     },
   ]) {
-    test(`${element} shows the head row and its rows with their state texts`, async ({ page, standIn }) => {
+    test(`${element} shows the head row and its rows with their state texts`, async ({ page, standIn, openPage }) => {
       await standIn.script(endpoint, { ...success(entries, entries.length), times: 0 });
-      await open(page, standIn, path);
+      await openPage(path);
       await expect(page.locator(`${element} .record-head > div`)).toHaveText(head);
       const shown = page.locator(`${element} .record-row`);
       await expect(shown).toHaveCount(rows.length);
@@ -283,12 +279,13 @@ test.describe('card record lists', () => {
   test('wholesale rows put the name under the mobile number, an empty line when it is missing', async ({
     page,
     standIn,
+    openPage,
   }) => {
     await standIn.script('coupon/trans-card-list', {
       ...success([{ toAgencyMobile: '13787654321', createAt: '2024-06-02 10:00:00', number: 8 }], 1),
       times: 0,
     });
-    await open(page, standIn, '/transfer-out-cards');
+    await openPage('/transfer-out-cards');
     const who = page.locator('app-transfer-out-cards .record-row > div').first();
     await expect(who.locator('.strong')).toHaveText('13787654321');
     await expect(who.locator('.small')).toHaveText('');
@@ -302,6 +299,7 @@ test.describe('card record lists', () => {
   test('retail records are cards: platform over player on the left, time over 卡号: and the number on the right', async ({
     page,
     standIn,
+    openPage,
   }) => {
     await standIn.script('coupon/used-card-list', {
       ...success(
@@ -310,7 +308,7 @@ test.describe('card record lists', () => {
       ),
       times: 0,
     });
-    await open(page, standIn, '/writeoff-list');
+    await openPage('/writeoff-list');
     const card = page.locator('app-writeoff-list .writeoff-card');
     await expect(card).toHaveCount(1);
     await expect(page.locator('app-writeoff-list .record-head')).toHaveCount(0);

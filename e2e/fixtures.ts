@@ -1,5 +1,6 @@
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 import { FIRST_PORT } from '../playwright.config';
+import demo from '../stand-in/demo-agent.json';
 
 export { expect };
 
@@ -64,26 +65,13 @@ export class StandIn {
   }
 }
 
-export const DEMO_TOKEN = 'demo-token-10086';
+/** The demo agent as the stand-in seeds it and signs it in. */
+export const DEMO = demo;
+export const DEMO_TOKEN = demo.record.loginToken;
 
-/** The demo agent as the sign-in reply's `data` holds it. */
+/** The demo agent as the sign-in reply's `data` holds it, with the test's changes. */
 export function demoUserInfo(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    agencyId: 10086,
-    loginToken: DEMO_TOKEN,
-    mobile: '13800138000',
-    nickname: '林晓',
-    name: '林晓',
-    logoUrl: '',
-    logoBase64: '',
-    gradeId: 3,
-    gradeName: '金牌代理',
-    unitCost: 99.9,
-    id: 5001,
-    userType: 2,
-    loginMessage: 'success',
-    ...changes,
-  };
+  return { ...demo.record, ...changes };
 }
 
 /**
@@ -169,7 +157,35 @@ export async function expectToasts(page: Page, expected: string[]): Promise<void
   await expect.poll(() => toasts(page)).toEqual(expected);
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+export interface OpenOptions {
+  /** Changes to the demo agent's stored record; null opens the page with nobody signed in. */
+  agent?: Record<string, unknown> | null;
+  /** Further device-store values ("defaultPlat", "isFirstLogin", ...). */
+  store?: Record<string, unknown>;
+  /**
+   * Start-up's session check. By default its first request fails, which leaves the app on the
+   * address opened; with `true` it is answered as usual and start-up makes its root change.
+   */
+  sessionCheck?: boolean;
+}
+
+/** Opens an address with the demo agent signed in; resolves with the page's element once shown. */
+export type OpenPage = (address: string, options?: OpenOptions) => Promise<Locator>;
+
+/** The element of the page at an address: the tabs' pages by tab, the others by route. */
+export function pageElement(address: string): string {
+  const path = address.split('?')[0].replace(/^\//, '');
+  const tabs: Record<string, string> = { 'tabs/tab1': 'app-tab2', 'tabs/tab2': 'app-tab3', 'tabs/tab4': 'app-tab4' };
+  if (path === 'tabs' || path === '') {
+    return 'app-tab2';
+  }
+  if (path === 'login') {
+    return 'app-pwdlogin';
+  }
+  return tabs[path] ?? `app-${path}`;
+}
+
+export const test = base.extend<{ standIn: StandIn; openPage: OpenPage }>({
   baseURL: async ({}, use, testInfo) => {
     await use(`http://127.0.0.1:${FIRST_PORT + testInfo.parallelIndex}`);
   },
@@ -183,4 +199,17 @@ export const test = base.extend<{ standIn: StandIn }>({
     },
     { auto: true },
   ],
+  openPage: async ({ page }, use) => {
+    await use(async (address, options = {}) => {
+      if (!options.sessionCheck) {
+        await skipSessionCheck(page);
+      }
+      const agent = options.agent === null ? {} : { userInfo: demoUserInfo(options.agent ?? {}) };
+      await seedStore(page, { ...agent, ...options.store });
+      await page.goto(address);
+      const view = page.locator(pageElement(address));
+      await expect(view).toBeVisible();
+      return view;
+    });
+  },
 });

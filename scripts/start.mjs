@@ -1,6 +1,6 @@
 // npm start: the stand-in services and the app's dev server, side by side.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 if (!existsSync('node_modules')) {
   spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
@@ -11,7 +11,8 @@ const children = [
   spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '8100'], { stdio: 'inherit' }),
 ];
 
-console.log('\nKennora: http://127.0.0.1:8100  (demo agent 13800138000, password kennora123)\n');
+const demo = JSON.parse(readFileSync('stand-in/demo-agent.json', 'utf8'));
+console.log(`\nKennora: http://127.0.0.1:8100  (demo agent ${demo.record.mobile}, password ${demo.password})\n`);
 
 const stop = () => {
   for (const child of children) child.kill();

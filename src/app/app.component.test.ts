@@ -5,8 +5,9 @@ import { fakePlatform } from '../platform/testing/fakes';
 import { ApiResponse } from '../services/replies';
 import { UtilService } from '../services/util.service';
 import { AppComponent } from './app.component';
+import { demoUserInfo } from '../testing/demo-agent';
 
-const RECORD = { loginToken: 'T&1', agencyId: 7, mobile: '13800138000' };
+const RECORD = demoUserInfo({ loginToken: 'T&1' });
 
 function setup(url = '/tabs/tab1') {
   const platform = fakePlatform();

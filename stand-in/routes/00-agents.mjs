@@ -1,25 +1,11 @@
 // The demo agents and the session check.
 import { SESSION_EXPIRED, agentOf, ok } from '../lib/app.mjs';
+import { DEMO } from '../lib/demo.mjs';
 
-export const DEMO_MOBILE = '13800138000';
-export const DEMO_PASSWORD = 'kennora123';
-
+/** The demo agent as the agency service keeps it: the sign-in record and the password. */
 export function demoAgent() {
-  return {
-    agencyId: 10086,
-    loginToken: 'demo-token-10086',
-    mobile: DEMO_MOBILE,
-    password: DEMO_PASSWORD,
-    nickname: '林晓',
-    name: '林晓',
-    logoUrl: '',
-    logoBase64: '',
-    gradeId: 3,
-    gradeName: '金牌代理',
-    unitCost: 99.9,
-    id: 5001,
-    userType: 2,
-  };
+  const { loginMessage: _outcome, ...record } = DEMO.record;
+  return { ...record, password: DEMO.password };
 }
 
 /** The dashboard's figures of an agent (seeded with the home demo data); zeros without any. */

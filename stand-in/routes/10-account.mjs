@@ -1,8 +1,9 @@
 // Sign-in, registration with an SMS code, password reset and the official regulations.
 import { SESSION_EXPIRED, agentOf, ok, refuse } from '../lib/app.mjs';
+import { DEMO } from '../lib/demo.mjs';
 
 /** No SMS leaves the stand-in: every code it "sends" is this one. */
-export const DEMO_SMS_CODE = '123456';
+export const DEMO_SMS_CODE = DEMO.smsCode;
 
 const MOBILE = /^1[3-9][0-9]{9}$/;
 

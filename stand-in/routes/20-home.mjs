@@ -1,6 +1,7 @@
 // The dashboard's figures, the earnings summary and the news.
 import { readFileSync } from 'node:fs';
 import { SESSION_EXPIRED, agentOf, ok, page } from '../lib/app.mjs';
+import { DEMO } from '../lib/demo.mjs';
 
 const images = new URL('../../src/assets/images/', import.meta.url);
 
@@ -16,7 +17,7 @@ function iconBase64(name) {
 /** Today's and this month's figures of the demo agent, by `agencyId`. */
 function dashboard() {
   return {
-    10086: {
+    [DEMO.record.agencyId]: {
       firstAgencyNumberToday: 3,
       cardTransNumberToday: 12,
       firstBrokerageToday: 268.5,
@@ -57,7 +58,7 @@ function dashboard() {
 /** The earnings summary of the demo agent, by `agencyId`. */
 function brokerage() {
   return {
-    10086: {
+    [DEMO.record.agencyId]: {
       brokerageBalance: 1286.4,
       brokerageTotal: 8652.3,
       firstBrokerageToday: 268.5,

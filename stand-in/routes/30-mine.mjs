@@ -1,6 +1,7 @@
 // The account hub and its pages: summary, invite code, in-app mail, profile, avatar upload,
 // superior agent; the helpdesk's staff assignment and the messaging service's chat history.
 import { SESSION_EXPIRED, agentOf, ok, page, refuse } from '../lib/app.mjs';
+import { DEMO } from '../lib/demo.mjs';
 
 /** The official root, above every agent without a superior. */
 const OFFICIAL_ROOT = 'a0000';
@@ -70,9 +71,9 @@ export default function (app) {
       agent.parentMobile ??= '';
     }
     state.mine = {
-      summaries: { 10086: { firstAgencyNumber: 12, feeTotal: 3580.5, agencyCouponNumber: 36 } },
-      inviteCodes: { 10086: 'KN10086' },
-      profiles: { 10086: { desc: '专注年卡推广三年', email: 'linxiao@kennora.cn', sex: 2 } },
+      summaries: { [DEMO.record.agencyId]: { firstAgencyNumber: 12, feeTotal: 3580.5, agencyCouponNumber: 36 } },
+      inviteCodes: { [DEMO.record.agencyId]: DEMO.inviteCode },
+      profiles: { [DEMO.record.agencyId]: { desc: '专注年卡推广三年', email: 'linxiao@kennora.cn', sex: 2 } },
       /** Agents who may be bound as a superior, by mobile number. */
       superiors: [
         { mobile: '13900139000', inviteCode: 'KN20001' },
@@ -80,14 +81,14 @@ export default function (app) {
       ],
       avatars: [],
     };
-    state.mails = demoMails(10086);
+    state.mails = demoMails(DEMO.record.agencyId);
     state.serviceStaff = {
       serviceCode: 'KF012',
       serviceName: '客服小安',
       servicePortrait: '',
       replyContent: '您好，在线客服很高兴为您服务！',
     };
-    state.serviceMessages = demoConversation(10086, state.serviceStaff);
+    state.serviceMessages = demoConversation(DEMO.record.agencyId, state.serviceStaff);
   });
 
   app.get('agency', 'mypage/index', (req, state) => {

@@ -5,6 +5,7 @@ import { ApiResponse } from '../../../services/replies';
 import { UtilService } from '../../../services/util.service';
 import { Tab2Page } from './tab2.page';
 import { Tab2PageModule } from './tab2.module';
+import { demoUserInfo } from '../../../testing/demo-agent';
 
 const FIGURES = {
   firstAgencyNumberToday: 1,
@@ -27,7 +28,7 @@ const FIGURES = {
 
 async function setup() {
   const platform = fakePlatform();
-  platform.store.put('userInfo', { loginToken: 'T1', mobile: '13800138000', gradeName: '金牌代理' });
+  platform.store.put('userInfo', demoUserInfo({ loginToken: 'T1' }));
   const gets: { path: string; handler: (reply: ApiResponse) => void }[] = [];
   const util = {
     httpGet: (path: string, _query: unknown, handler: (reply: ApiResponse) => void) => gets.push({ path, handler }),

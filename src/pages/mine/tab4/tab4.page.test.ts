@@ -14,24 +14,11 @@ import { EventService } from '../../../services/event.service';
 import { FieldRecord } from '../../../services/form-encoder';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
+import { demoUserInfo } from '../../../testing/demo-agent';
 import { Tab4PageModule } from './tab4.module';
 import { Tab4Page } from './tab4.page';
 
-const RECORD = {
-  agencyId: 10086,
-  loginToken: 'T',
-  mobile: '13800138000',
-  nickname: '林晓',
-  name: '林晓',
-  logoUrl: 'https://img.example.cn/old.png',
-  logoBase64: '',
-  gradeId: 3,
-  gradeName: '金牌代理',
-  unitCost: 99.9,
-  id: 5001,
-  userType: 2,
-  loginMessage: 'success',
-};
+const RECORD = demoUserInfo({ loginToken: 'T', logoUrl: 'https://img.example.cn/old.png' });
 
 interface SeenGet {
   path: string;

@@ -5,13 +5,14 @@ import { NewsHandOver } from '../news-hand-over';
 import { prepareNews } from '../news-item';
 import { NewsDetailPage } from './news-detail.page';
 import { NewsDetailPageModule } from './news-detail.module';
+import { demoUserInfo } from '../../../testing/demo-agent';
 
 /** Lets fake time pass, running the timers and promises due in it. */
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 function open(options: { readMs?: number; failRead?: boolean; entry?: boolean } = {}) {
   const platform = fakePlatform();
-  platform.store.put('userInfo', { loginToken: 'T1', mobile: '13800138000' });
+  platform.store.put('userInfo', demoUserInfo({ loginToken: 'T1' }));
   platform.store.delays.get = options.readMs ?? 0;
   platform.store.failGets = options.failRead ?? false;
   TestBed.configureTestingModule({
