@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ANDROID_PERMISSIONS } from '../platform/android-permissions';
 import { APP_SHELL } from '../platform/app-shell';
 import { ApiConfig } from '../services/api-config';
 import { DebugLog } from '../services/debug-log.service';
+import { Navigation } from '../services/navigation.service';
 import { UserInfo, placeholderUserInfo } from '../services/session-record';
+import { SessionService } from '../services/session.service';
 import { StorageService } from '../services/storage.service';
 import { UtilService } from '../services/util.service';
 import { REFUSAL_CODE, same } from '../shared/reply-ladder';
@@ -21,8 +22,9 @@ import { REFUSAL_CODE, same } from '../shared/reply-ladder';
 })
 export class AppComponent {
   private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly util = inject(UtilService);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly router = inject(Router);
   private readonly shell = inject(APP_SHELL);
   private readonly androidPermissions = inject(ANDROID_PERMISSIONS);
@@ -50,12 +52,12 @@ export class AppComponent {
           this.userInfo = info;
           this.checkSession(info);
         } else {
-          void this.nav.navigateRoot('/login');
+          void this.navigation.root('/login');
         }
         void this.initializeApp();
       },
       () => {
-        void this.nav.navigateRoot('/login');
+        void this.navigation.root('/login');
         void this.initializeApp();
       },
     );
@@ -85,10 +87,9 @@ export class AppComponent {
   private checkSession(info: UserInfo): void {
     this.util.httpGet(ApiConfig.API.indexAgent, { 'login-token': info.loginToken }, (reply) => {
       if (same(reply.code, REFUSAL_CODE)) {
-        void this.storage.remove('userInfo');
-        void this.nav.navigateRoot('/login');
+        this.session.endSession();
       } else {
-        void this.nav.navigateRoot('/tabs');
+        void this.navigation.root('/tabs');
       }
     });
   }
@@ -107,7 +108,7 @@ export class AppComponent {
         (value) => {
           this.isLogin = value ?? 1;
           if (value === null || same(value, 1)) {
-            void this.nav.navigateForward('/login');
+            void this.navigation.forward('/login');
             void this.storage.set('islogin', -1);
             this.isLogin = -1;
             void this.util.showToast('再按一次退出APP');
@@ -122,7 +123,7 @@ export class AppComponent {
         () => this.log.write('读取islogin失败'),
       );
     } else {
-      this.nav.back();
+      this.navigation.back();
     }
   }
 }

@@ -52,7 +52,8 @@ export class CapacitorAppShell implements AppShell {
 
   exit(): void {
     if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
+      // iOS has no way for an app to leave: the plugin refuses there, and the app stays.
+      App.exitApp().catch(() => undefined);
     }
   }
 

@@ -7,7 +7,8 @@ import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { same } from '../../../shared/reply-ladder';
 import { mobileProblem } from '../../../shared/mobile-number';
-import { SessionStart, loginOutcome } from '../sign-in-reply';
+import { SessionService } from '../../../services/session.service';
+import { loginOutcome } from '../sign-in-reply';
 
 /** The fixed failure text of a sign-in reply that names no outcome and carries no message. */
 const SIGN_IN_FAILED = '登录失败';
@@ -28,7 +29,7 @@ export class PwdloginPage {
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
   private readonly shell = inject(APP_SHELL);
-  private readonly session = inject(SessionStart);
+  private readonly session = inject(SessionService);
 
   /** "" (no dialog) or "serverModal" (the consent dialog is open). */
   readonly modalName = signal('');

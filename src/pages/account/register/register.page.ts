@@ -6,7 +6,8 @@ import { UtilService } from '../../../services/util.service';
 import { CodeCountdown } from '../../../shared/code-countdown';
 import { ReplyLadder } from '../../../shared/reply-ladder';
 import { mobileProblem } from '../../../shared/mobile-number';
-import { SessionStart, loginOutcome } from '../sign-in-reply';
+import { SessionService } from '../../../services/session.service';
+import { loginOutcome } from '../sign-in-reply';
 
 /**
  * Registration with an SMS code and an invite code. An accepted registration signs the new
@@ -25,7 +26,7 @@ export class RegisterPage {
   private readonly ladder = inject(ReplyLadder);
   private readonly nav = inject(NavController);
   private readonly log = inject(DebugLog);
-  private readonly session = inject(SessionStart);
+  private readonly session = inject(SessionService);
   readonly codeCountdown = inject(CodeCountdown);
 
   getCode(username: HTMLInputElement): void {
