@@ -65,6 +65,9 @@ describe('ReplyLadder.climb', () => {
     ['a notice toasts its message', { code: 100000, message: '维护中' }, ['维护中']],
     ['a refusal toasts its message', { code: 999999, message: '余额不足' }, ['余额不足']],
     ['a refusal without a message toasts the fixed text', { code: 999999, message: '' }, ['操作失败']],
+    ['a refusal saying "success" toasts the fixed text', { code: 999999, message: 'success' }, ['操作失败']],
+    ['a refusal with no message field toasts the fixed text', { code: 999999 }, ['操作失败']],
+    ['a notice without a message toasts the fixed text', { code: 100000 }, ['操作失败']],
     ['anything else toasts the fixed text', { code: 1, message: 'x' }, ['操作失败']],
     ['an empty reply toasts the fixed text', '[]', ['操作失败']],
   ])('%s by default', (_name, reply, toasts) => {

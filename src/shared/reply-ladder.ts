@@ -26,7 +26,7 @@ export type Rung = 'success' | 'notice' | 'refusal' | 'other';
 
 /**
  * What a rung does: "message" toasts the reply's message (the fallback text when it has
- * none); "fallback" toasts the page's fixed text; "silent" toasts nothing; a function does
+ * none, or says "success"); "fallback" toasts the page's fixed text; "silent" toasts nothing; a function does
  * the page's own step. A list runs each in turn.
  */
 export type RungStep = 'message' | 'fallback' | 'silent' | ((reply: ApiResponse<never>) => void);
@@ -49,6 +49,15 @@ export interface Ladder<T = unknown> {
 
 function fields(reply: unknown): ApiResponse {
   return typeof reply === 'object' && reply !== null ? (reply as ApiResponse) : {};
+}
+
+/**
+ * The text a failure shows of its reply: the reply's message, or the page's fixed text where
+ * the message is missing, empty or the word "success" (which would read as the opposite).
+ */
+export function shownMessage(reply: unknown, fallback: string): string {
+  const message = fields(reply).message;
+  return typeof message === 'string' && message.trim() !== '' && message !== 'success' ? message : fallback;
 }
 
 /** Which rung a reply stands on. */
@@ -92,8 +101,7 @@ export class ReplyLadder {
 
   private run(step: RungStep, reply: ApiResponse<never>, fallback: string): void {
     if (step === 'message') {
-      const message = fields(reply).message;
-      void this.util.showToast(typeof message === 'string' && message !== '' ? message : fallback);
+      void this.util.showToast(shownMessage(reply, fallback));
     } else if (step === 'fallback') {
       void this.util.showToast(fallback);
     } else if (typeof step === 'function') {
