@@ -1,19 +1,11 @@
 import { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, seedStore, test, toasts } from './fixtures';
+import { DEMO_TOKEN, expect, expectToasts, test, toasts } from './fixtures';
 
 const MIN = 'agency/agency-info/min-buycard-number';
+/** The app's picture of an agent without an avatar, as the account hub shows it too. */
+const AGENT_PORTRAIT = 'assets/images/mine-avatar.png';
 const BUY = 'coupon/buy-apply';
-
-/**
- * Opens a page directly as the signed-in demo agent. The session check fails in transport, so
- * start-up leaves the page where it is.
- */
-async function open(page: Page, standIn: StandIn, path: string, changes: Record<string, unknown> = {}): Promise<void> {
-  await standIn.script('agency/agency-info/full', { status: 502, raw: 'bad gateway', times: 0 });
-  await seedStore(page, { userInfo: demoUserInfo(changes) });
-  await page.goto(path);
-}
 
 /** Both minimum loads of a visit answer this minimum. */
 const minimum = (data: unknown) => ({ body: { code: 100000, message: 'success', data }, times: 0 });
@@ -39,9 +31,10 @@ test.describe('annual-card purchase', () => {
     test(`minimum ${min} at the unit price ${JSON.stringify(unitCost)} opens with ${total}`, async ({
       page,
       standIn,
+      openPage,
     }) => {
       await standIn.script(MIN, minimum(min));
-      await open(page, standIn, '/buy-cards-new', { unitCost });
+      await openPage('/buy-cards-new', { agent: { unitCost } });
       const p = purchasePage(page);
       await expect(p.field).toHaveValue(String(min));
       await expect(p.total).toHaveText(total);
@@ -58,13 +51,13 @@ test.describe('annual-card purchase', () => {
     });
   }
 
-  test('each of the two minimum loads puts its minimum back into the field', async ({ page, standIn }) => {
+  test('each of the two minimum loads puts its minimum back into the field', async ({ page, standIn, openPage }) => {
     await standIn.script(
       MIN,
       { body: { code: 100000, message: 'success', data: 10 } },
       { body: { code: 100000, message: 'success', data: 12 }, delayMs: 1500 },
     );
-    await open(page, standIn, '/buy-cards-new');
+    await openPage('/buy-cards-new');
     const p = purchasePage(page);
     await expect(p.field).toHaveValue('10');
     await p.field.fill('30');
@@ -77,9 +70,10 @@ test.describe('annual-card purchase', () => {
     test(`leaving the field with ${JSON.stringify(typed)} shows 请输入有效数字 and puts the minimum back`, async ({
       page,
       standIn,
+      openPage,
     }) => {
       await standIn.script(MIN, minimum(10));
-      await open(page, standIn, '/buy-cards-new');
+      await openPage('/buy-cards-new');
       const p = purchasePage(page);
       await expect(p.field).toHaveValue('10');
       await p.field.fill('20');
@@ -97,9 +91,10 @@ test.describe('annual-card purchase', () => {
   test('leaving the field with 0 is valid: the total becomes 0 and the button stays grey', async ({
     page,
     standIn,
+    openPage,
   }) => {
     await standIn.script(MIN, minimum(10));
-    await open(page, standIn, '/buy-cards-new');
+    await openPage('/buy-cards-new');
     const p = purchasePage(page);
     await expect(p.field).toHaveValue('10');
     await p.field.fill('0');
@@ -108,6 +103,7 @@ test.describe('annual-card purchase', () => {
     await expect(p.field).toHaveValue('0');
     await expect(p.button).not.toHaveClass(/active/);
     await p.button.click();
+    // Nothing may follow the tap on the grey button: give it a moment in which it could act.
     await page.waitForTimeout(300);
     expect(await toasts(page)).toEqual([]);
     expect(await standIn.requests(BUY)).toHaveLength(0);
@@ -116,9 +112,10 @@ test.describe('annual-card purchase', () => {
   test('the button follows the typed quantity; the total follows only when the field is left', async ({
     page,
     standIn,
+    openPage,
   }) => {
     await standIn.script(MIN, minimum(10));
-    await open(page, standIn, '/buy-cards-new');
+    await openPage('/buy-cards-new');
     const p = purchasePage(page);
     await expect(p.button).toHaveClass(/active/);
     await expect(p.button).toHaveCSS('background-color', 'rgb(75, 198, 100)');
@@ -136,8 +133,9 @@ test.describe('annual-card purchase', () => {
   test('a purchase sends the token and the quantity, confirms with the staff WeChat account and is listed', async ({
     page,
     standIn,
+    openPage,
   }) => {
-    await open(page, standIn, '/buy-cards-new');
+    await openPage('/buy-cards-new');
     const p = purchasePage(page);
     await expect(p.field).toHaveValue('10');
     await p.field.fill('25');
@@ -163,10 +161,10 @@ test.describe('annual-card purchase', () => {
     await expect(first.locator('> div')).toHaveText(['25', /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/, '审核中']);
   });
 
-  test('taps while the purchase request is on its way file no second request', async ({ page, standIn }) => {
+  test('taps while the purchase request is on its way file no second request', async ({ page, standIn, openPage }) => {
     await standIn.script(MIN, minimum(10));
     await standIn.script(BUY, { body: { code: 100000, message: 'success', data: null }, delayMs: 800 });
-    await open(page, standIn, '/buy-cards-new');
+    await openPage('/buy-cards-new');
     const p = purchasePage(page);
     await expect(p.field).toHaveValue('10');
     await p.button.click();
@@ -184,18 +182,27 @@ test.describe('annual-card purchase', () => {
     ['999999', { body: { code: 999999, message: '账户已冻结' } }, ['账户已冻结']],
     ['the text "999999"', { body: { code: '999999', message: '账户已冻结' } }, ['账户已冻结']],
     ['another code', { body: { code: 500, message: '系统繁忙' } }, ['系统繁忙']],
+    ['another code saying "success"', { body: { code: 500, message: 'success' } }, ['申请失败']],
+    ['999999 saying "success"', { body: { code: 999999, message: 'success' } }, ['申请失败']],
+    ['999999 without a message', { body: { code: 999999 } }, ['申请失败']],
+    ['100000 with an empty message', { body: { code: 100000, message: '' } }, ['申请失败']],
     ['an empty body', { raw: '' }, ['申请失败']],
     ['an error status', { status: 500, raw: 'oops' }, []],
   ] as const) {
-    test(`a purchase answered with ${name} shows ${JSON.stringify(shown)} and no alert`, async ({ page, standIn }) => {
+    test(`a purchase answered with ${name} shows ${JSON.stringify(shown)} and no alert`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
       await standIn.script(MIN, minimum(10));
       await standIn.script(BUY, reply);
-      await open(page, standIn, '/buy-cards-new');
+      await openPage('/buy-cards-new');
       const p = purchasePage(page);
       await expect(p.field).toHaveValue('10');
       await p.button.click();
       await expect.poll(async () => (await standIn.requests(BUY)).length).toBe(1);
       await expectToasts(page, [...shown]);
+      // No second toast and no alert may follow: a short window in which one would show.
       await page.waitForTimeout(300);
       expect(await toasts(page)).toEqual(shown);
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -212,9 +219,13 @@ test.describe('annual-card purchase', () => {
     ],
     ['an empty body', { raw: '', times: 0 }, '获取失败'],
   ] as const) {
-    test(`a minimum load answered with ${name} shows ${shown} and leaves the minimum 0`, async ({ page, standIn }) => {
+    test(`a minimum load answered with ${name} shows ${shown} and leaves the minimum 0`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
       await standIn.script(MIN, reply);
-      await open(page, standIn, '/buy-cards-new');
+      await openPage('/buy-cards-new');
       const p = purchasePage(page);
       await expectToasts(page, [shown, shown]);
       await expect(p.field).toHaveValue('0');
@@ -243,9 +254,13 @@ test.describe('earlier purchase page', () => {
     ['林晓', '林晓'],
     ['', '13800138000'],
   ]) {
-    test(`the panel names ${shown} when the nickname is ${JSON.stringify(nickname)}`, async ({ page, standIn }) => {
+    test(`the panel names ${shown} when the nickname is ${JSON.stringify(nickname)}`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
       await standIn.script(MIN, minimum(10));
-      await open(page, standIn, '/buy-cards', { nickname });
+      await openPage('/buy-cards', { agent: { nickname } });
       const p = oldPage(page);
       await expect(page.locator('app-buy-cards ion-title')).toHaveText('卡券购买');
       await expect(p.root.locator('.name')).toHaveText(shown);
@@ -258,14 +273,18 @@ test.describe('earlier purchase page', () => {
     });
   }
 
-  test('a quantity below the minimum shows 最小购买量为10; else the text goes as typed', async ({ page, standIn }) => {
+  test('a quantity below the minimum shows 最小购买量为10; else the text goes as typed', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
     await standIn.script(MIN, minimum(10));
     await standIn.script(
       BUY,
       { body: { code: 100000, message: 'success' } },
       { body: { code: 999999, message: '数量有误' } },
     );
-    await open(page, standIn, '/buy-cards');
+    await openPage('/buy-cards');
     const p = oldPage(page);
     await expect(p.field).toHaveValue('10');
     for (const typed of ['5', '']) {
@@ -289,4 +308,58 @@ test.describe('earlier purchase page', () => {
       `login-token=${DEMO_TOKEN}&number=abc`,
     ]);
   });
+});
+
+test.describe('both purchase pages', () => {
+  const PAGES = [
+    { path: '/buy-cards-new', bordered: '.quantity-row' },
+    { path: '/buy-cards', bordered: 'ion-input.quantity' },
+  ] as const;
+
+  for (const { path, bordered } of PAGES) {
+    for (const [logoUrl, src] of [
+      ['', AGENT_PORTRAIT],
+      ['assets/images/news-demo-1.png', 'assets/images/news-demo-1.png'],
+    ]) {
+      test(`${path} shows ${src} as the avatar when logoUrl is ${JSON.stringify(logoUrl)}`, async ({
+        standIn,
+        openPage,
+      }) => {
+        await standIn.script(MIN, minimum(10));
+        const view = await openPage(path, { agent: { logoUrl } });
+        const avatar = view.locator('.avatar');
+        await expect(avatar).toHaveAttribute('src', src);
+        await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      });
+    }
+
+    test(`${path} keeps the quantity's text off the field's border`, async ({ standIn, openPage }) => {
+      await standIn.script(MIN, minimum(10));
+      const view = await openPage(path);
+      await expect(view.locator('ion-input.quantity input')).toHaveValue('10');
+      const inset = await view.evaluate((root, selector) => {
+        const box = root.querySelector(selector)!;
+        const input = root.querySelector('ion-input.quantity input')!;
+        const textStart = input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft);
+        const innerEdge = box.getBoundingClientRect().left + parseFloat(getComputedStyle(box).borderLeftWidth);
+        return textStart - innerEdge;
+      }, bordered);
+      expect(inset).toBeGreaterThanOrEqual(10);
+    });
+  }
+
+  for (const [name, body] of [
+    ['another code saying "success"', { code: 500, message: 'success' }],
+    ['999999 without a message', { code: 999999 }],
+  ] as const) {
+    test(`/buy-cards answers a refusal with ${name} with 申请失败`, async ({ page, standIn, openPage }) => {
+      await standIn.script(MIN, minimum(10));
+      await standIn.script(BUY, { body });
+      const view = await openPage('/buy-cards');
+      await expect(view.locator('ion-input.quantity input')).toHaveValue('10');
+      await view.getByRole('button', { name: '一键购买' }).click();
+      await expectToasts(page, ['申请失败']);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
 });

@@ -120,6 +120,7 @@ test.describe('card record lists', () => {
         await expect(rows).toHaveCount(total);
       }
       await expect(footer).toHaveCount(0);
+      // No further page may be asked once the list has ended: a window in which one would go out.
       await page.waitForTimeout(300);
       expect((await standIn.requests('coupon/buy-card-list')).map((r) => r.query)).toEqual(pages);
     });
@@ -275,6 +276,25 @@ test.describe('card record lists', () => {
       await expect(page.locator(`${element} app-infinite-scroll-footer`)).toHaveCount(0);
     });
   }
+
+  test('a refused purchase request stands apart from the good states in its own colour', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await standIn.script('coupon/buy-card-list', {
+      ...success(
+        [0, 1, 2, '2'].map((auditResult, i) => ({ ...purchase(i), auditResult })),
+        4,
+      ),
+      times: 0,
+    });
+    await openPage('/buy-cards-list');
+    const states = page.locator('app-buy-cards-list .record-row .state');
+    await expect(states).toHaveText(['审核中', '审核通过', '审核拒绝', '审核拒绝']);
+    const colours = await states.evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).color));
+    expect(colours).toEqual(['rgb(75, 198, 100)', 'rgb(75, 198, 100)', 'rgb(230, 67, 64)', 'rgb(230, 67, 64)']);
+  });
 
   test('wholesale rows put the name under the mobile number, an empty line when it is missing', async ({
     page,

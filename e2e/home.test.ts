@@ -1,15 +1,5 @@
 import { Page } from '@playwright/test';
-import {
-  DEMO_TOKEN,
-  StandIn,
-  demoUserInfo,
-  expect,
-  expectToasts,
-  seedStore,
-  storeValue,
-  test,
-  toasts,
-} from './fixtures';
+import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, storeValue, test, toasts } from './fixtures';
 
 const AGENT_INFO = 'agency/agency-info/full';
 const BENEFIT = 'agency/agency-brokerage/index';
@@ -17,13 +7,6 @@ const BENEFIT = 'agency/agency-brokerage/index';
 /** An accepted agent-figures reply. */
 function agentReply(data: Record<string, unknown>) {
   return { body: { code: 100000, message: 'success', data }, times: 0 };
-}
-
-/** Opens the home tab signed in as the demo agent and waits for its figures. */
-async function openHome(page: Page, userInfo = demoUserInfo(), extra: Record<string, unknown> = {}): Promise<void> {
-  await seedStore(page, { userInfo, ...extra });
-  await page.goto('/tabs/tab1');
-  await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
 }
 
 /** Waits until `count` requests of an endpoint have arrived. */
@@ -38,8 +21,12 @@ async function tapTab(page: Page, label: string): Promise<void> {
 
 test.describe('home dashboard', () => {
   // Every test takes the stand-in fixture: taking it resets it, so no earlier test's script is left.
-  test('shows the total, the tiles, today and this month as the service sends them', async ({ page, standIn }) => {
-    await openHome(page);
+  test('shows the total, the tiles, today and this month as the service sends them', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await openPage('/tabs/tab1');
     await expectRequests(standIn, BENEFIT, 3);
     const home = page.locator('app-tab2');
     await expect(home.locator('.total-row')).toHaveText(/总收益\s*8652.3元/);
@@ -63,11 +50,16 @@ test.describe('home dashboard', () => {
     await expect(home.locator('.month-tab.chosen')).toHaveText('间接收益');
   });
 
-  test('a first showing sends each load three times, a return to the tab once more', async ({ page, standIn }) => {
-    await openHome(page);
+  test('a first showing sends each load three times, a return to the tab once more', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await openPage('/tabs/tab1');
     // Start-up's session check is the fourth agent-figures request.
     await expectRequests(standIn, AGENT_INFO, 4);
     await expectRequests(standIn, BENEFIT, 3);
+    // No further load may follow: a window in which one would go out.
     await page.waitForTimeout(300);
     expect((await standIn.requests(AGENT_INFO)).length).toBe(4);
     expect((await standIn.requests(BENEFIT)).length).toBe(3);
@@ -79,6 +71,7 @@ test.describe('home dashboard', () => {
     await tapTab(page, '首页');
     await expectRequests(standIn, AGENT_INFO, 5);
     await expectRequests(standIn, BENEFIT, 4);
+    // The return to the tab loads once, not more: the same window.
     await page.waitForTimeout(300);
     expect((await standIn.requests(AGENT_INFO)).length).toBe(5);
     expect((await standIn.requests(BENEFIT)).length).toBe(4);
@@ -91,11 +84,11 @@ test.describe('home dashboard', () => {
     ['an empty body', { raw: '' }, '获取失败'],
     ['another code', { body: { code: 500, message: '服务器错误' } }, '获取失败'],
   ] as const) {
-    test(`agent figures answered with ${name} end the session with "${toast}"`, async ({ page, standIn }) => {
-      await openHome(page, demoUserInfo(), { islogin: 0 });
+    test(`agent figures answered with ${name} end the session with "${toast}"`, async ({ page, standIn, openPage }) => {
+      await openPage('/tabs/tab1', { store: { islogin: 0 } });
       await expect(page.locator('app-tab2 .figure-value').first()).toHaveText('3');
+      // The stand-in picks a reply as its request arrives: what is scripted now answers only later loads.
       await expectRequests(standIn, AGENT_INFO, 4);
-      await page.waitForTimeout(300);
       await standIn.script(AGENT_INFO, { ...reply, times: 0 });
       await tapTab(page, '资讯');
       // The showing's reply may end the session before the tab bar reports the choice.
@@ -107,11 +100,10 @@ test.describe('home dashboard', () => {
     });
   }
 
-  test('a refused earnings summary only shows a toast and keeps the total', async ({ page, standIn }) => {
-    await openHome(page);
+  test('a refused earnings summary only shows a toast and keeps the total', async ({ page, standIn, openPage }) => {
+    await openPage('/tabs/tab1');
     await expect(page.locator('app-tab2 .total-value')).toHaveText('8652.3元');
     await expectRequests(standIn, BENEFIT, 3);
-    await page.waitForTimeout(300);
     await standIn.script(BENEFIT, { body: { code: 999999, message: '登录已失效' }, times: 0 });
     await standIn.script(AGENT_INFO, agentReply({ gradeName: '金牌代理', firstAgencyNumberToday: 9, apps: [] }));
     await tapTab(page, '资讯');
@@ -123,17 +115,17 @@ test.describe('home dashboard', () => {
     expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
   });
 
-  test('a notice on the earnings summary shows its message', async ({ page, standIn }) => {
+  test('a notice on the earnings summary shows its message', async ({ page, standIn, openPage }) => {
     await standIn.script(BENEFIT, { body: { code: 100000, message: '收益结算中' }, times: 0 });
-    await openHome(page);
+    await openPage('/tabs/tab1');
     await expectRequests(standIn, BENEFIT, 3);
     await expectToasts(page, ['收益结算中', '收益结算中', '收益结算中']);
     await expect(page.locator('app-tab2 .total-value')).toHaveText('0元');
   });
 
-  test('no platform rows show 暂无数据, whatever monthly tab is chosen', async ({ page, standIn }) => {
+  test('no platform rows show 暂无数据, whatever monthly tab is chosen', async ({ page, standIn, openPage }) => {
     await standIn.script(AGENT_INFO, agentReply({ gradeName: '金牌代理', apps: [] }));
-    await openHome(page);
+    await openPage('/tabs/tab1');
     const home = page.locator('app-tab2');
     await expect(home.locator('.empty-text')).toHaveText('暂无数据');
     await home.locator('.month-tab', { hasText: '直接收益' }).click();
@@ -142,7 +134,11 @@ test.describe('home dashboard', () => {
     await expect(home.locator('.platform-row')).toHaveCount(0);
   });
 
-  test('figures show as sent, and one too wide for its badge ends in an ellipsis', async ({ page, standIn }) => {
+  test('figures show as sent, and one too wide for its badge ends in an ellipsis', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
     await standIn.script(
       AGENT_INFO,
       agentReply({
@@ -154,7 +150,7 @@ test.describe('home dashboard', () => {
         apps: [],
       }),
     );
-    await openHome(page);
+    await openPage('/tabs/tab1');
     const figures = page.locator('app-tab2 .figure-value');
     await expect(figures).toHaveText(['1234567890123', '007', '12.50', '0.1']);
     const wide = await figures.first().evaluate((el) => ({
@@ -192,11 +188,13 @@ test.describe('grade copy into the stored record', () => {
     ],
     ['a reply without a grade keeps the stored one', {}, { gradeId: 5, unitCost: 79.9 }, {}],
   ] as const) {
-    test(name, async ({ page, standIn }) => {
+    test(name, async ({ page, standIn, openPage }) => {
       await standIn.script(AGENT_INFO, agentReply({ ...reply, firstAgencyNumberToday: 7, apps: [] }));
-      await openHome(page, demoUserInfo(stored));
+      await openPage('/tabs/tab1', { agent: stored });
       await expect(page.locator('app-tab2 .figure-value').first()).toHaveText('7');
       await expectRequests(standIn, AGENT_INFO, 4);
+      await expect.poll(() => storeValue(page, 'userInfo')).toEqual(demoUserInfo(expected));
+      // Nothing else may be written or shown as the other replies come in: a short window.
       await page.waitForTimeout(300);
       expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo(expected));
       expect(await toasts(page)).toEqual([]);

@@ -1,11 +1,11 @@
 import { Page } from '@playwright/test';
 import {
   DEMO_TOKEN,
+  OpenPage,
   StandIn,
   demoUserInfo,
   expect,
   expectToasts,
-  seedStore,
   storeValue,
   test,
   toasts,
@@ -33,18 +33,29 @@ function entries(count: number, from = 1): Entry[] {
   }));
 }
 
-/**
- * Opens the news tab signed in as the demo agent. Start-up's session check fails in transport,
- * so the app stays on the tab it was opened on.
- */
-async function openNews(page: Page, standIn: StandIn, news?: Entry[]): Promise<void> {
+/** Opens the news tab, with these entries in the stand-in's news where given. */
+async function openNews(openPage: OpenPage, standIn: StandIn, news?: Entry[]): Promise<void> {
   if (news) {
     await standIn.patchState({ news });
   }
-  await standIn.script('agency/agency-info/full', { status: 502, raw: 'bad gateway' });
-  await seedStore(page, { userInfo: demoUserInfo(), islogin: 0 });
-  await page.goto('/tabs/tab2');
-  await expect(page.locator('ion-tab-button.on')).toHaveText('资讯');
+  await openPage('/tabs/tab2', { store: { islogin: 0 } });
+}
+
+/**
+ * Waits until `count` replies of an endpoint have reached the app: the browser lists a request
+ * among its resources once its reply is in.
+ */
+async function expectReplies(page: Page, endpoint: string, count: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (path) =>
+          performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith(path))
+            .length,
+        endpoint,
+      ),
+    )
+    .toBe(count);
 }
 
 async function expectRequests(standIn: StandIn, endpoint: string, count: number): Promise<void> {
@@ -73,10 +84,15 @@ type HTMLIonContentElement = HTMLElement & {
 const list = (page: Page) => page.locator('app-tab3');
 
 test.describe('news list', () => {
-  test('a first showing asks page 1 three times, a return to the tab once more', async ({ page, standIn }) => {
-    await openNews(page, standIn);
+  test('a first showing asks page 1 three times, a return to the tab once more', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await openNews(openPage, standIn);
     await expect(list(page).locator('.news-entry')).toHaveCount(10);
     await expectRequests(standIn, NEWS, 3);
+    // No fourth request may follow: a window in which one would go out.
     await page.waitForTimeout(300);
     const first = await standIn.requests(NEWS);
     expect(first.map((r) => [r.method, r.query])).toEqual(
@@ -85,16 +101,16 @@ test.describe('news list', () => {
     await tapTab(page, '首页');
     await tapTab(page, '资讯');
     await expectRequests(standIn, NEWS, 4);
+    // The return asks once, not more: the same window.
     await page.waitForTimeout(300);
     expect((await standIn.requests(NEWS)).length).toBe(4);
   });
 
-  test('pages through 25 entries: page 2 and 3 under "加载中", then the end', async ({ page, standIn }) => {
-    await openNews(page, standIn, entries(25));
+  test('pages through 25 entries: page 2 and 3 under "加载中", then the end', async ({ page, standIn, openPage }) => {
+    await openNews(openPage, standIn, entries(25));
     const rows = list(page).locator('.news-title');
     await expect(rows).toHaveCount(10);
-    await expectRequests(standIn, NEWS, 3);
-    await page.waitForTimeout(200);
+    await expectReplies(page, NEWS, 3);
     await expect(list(page).locator('app-infinite-scroll-footer')).toHaveCount(1);
 
     const page2 = entries(10, 11);
@@ -120,8 +136,8 @@ test.describe('news list', () => {
     ['ten entries with total 10 end the list at once', 10, 10],
     ['an empty list shows 暂无资讯', 0, 0],
   ] as const) {
-    test(name, async ({ page, standIn }) => {
-      await openNews(page, standIn, entries(total));
+    test(name, async ({ page, standIn, openPage }) => {
+      await openNews(openPage, standIn, entries(total));
       await expectRequests(standIn, NEWS, 3);
       await expect(list(page).locator('.news-entry')).toHaveCount(count);
       await expect(list(page).locator('app-infinite-scroll-footer')).toHaveCount(0);
@@ -132,11 +148,10 @@ test.describe('news list', () => {
     });
   }
 
-  test('an empty later page ends the list although total promises more', async ({ page, standIn }) => {
-    await openNews(page, standIn, entries(15));
+  test('an empty later page ends the list although total promises more', async ({ page, standIn, openPage }) => {
+    await openNews(openPage, standIn, entries(15));
     await expect(list(page).locator('.news-entry')).toHaveCount(10);
-    await expectRequests(standIn, NEWS, 3);
-    await page.waitForTimeout(200);
+    await expectReplies(page, NEWS, 3);
     await standIn.script(NEWS, { body: { code: 100000, message: 'success', data: [], total: 15 } });
     await pullNextPage(page);
     await expect(list(page).locator('app-infinite-scroll-footer')).toHaveCount(0);
@@ -152,15 +167,17 @@ test.describe('news list', () => {
     test(`page 1 answered with ${name} shows "${toast}"${endsSession ? ' and ends the session' : ' and keeps the agent signed in'}`, async ({
       page,
       standIn,
+      openPage,
     }) => {
       await standIn.script(NEWS, { ...reply, times: 0 });
-      await openNews(page, standIn);
+      await openNews(openPage, standIn);
       await expectRequests(standIn, NEWS, 3);
       await expectToasts(page, [toast, toast, toast]);
       if (endsSession) {
         await expect(page).toHaveURL(/\/login$/);
         await expect.poll(() => storeValue(page, 'userInfo')).toBeUndefined();
       } else {
+        // The session must not end: a window in which the sign-out would happen.
         await page.waitForTimeout(300);
         await expect(page).toHaveURL(/\/tabs\/tab2$/);
         expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
@@ -176,11 +193,11 @@ test.describe('news list', () => {
     test(`a later page answered with ${name} shows "${toast}", keeps the list and asks the same page again`, async ({
       page,
       standIn,
+      openPage,
     }) => {
-      await openNews(page, standIn, entries(20));
+      await openNews(openPage, standIn, entries(20));
       await expect(list(page).locator('.news-entry')).toHaveCount(10);
-      await expectRequests(standIn, NEWS, 3);
-      await page.waitForTimeout(200);
+      await expectReplies(page, NEWS, 3);
       await standIn.script(NEWS, reply);
       await pullNextPage(page);
       await expectToasts(page, [toast]);
@@ -199,6 +216,7 @@ test.describe('news list', () => {
   test('summaries lose tags, white space and &nbsp; and show other references as characters', async ({
     page,
     standIn,
+    openPage,
   }) => {
     const cases: [string, string][] = [
       ['<p>甲乙</p>\r\n<p class="x">丙<br/>丁</p>', '甲乙丙丁'],
@@ -207,7 +225,7 @@ test.describe('news list', () => {
       ['\t一\u00a0二\u3000三 四\n五', '一二三四五'],
     ];
     await openNews(
-      page,
+      openPage,
       standIn,
       cases.map(([content], i) => ({ id: i, title: `t${i}`, content, createAt: '2020-03-05', attachmentList: [] })),
     );
@@ -215,8 +233,12 @@ test.describe('news list', () => {
     await expect(list(page).locator('.news-summary b')).toHaveCount(0);
   });
 
-  test('an entry without content has no summary line but its title, pictures and date', async ({ page, standIn }) => {
-    await openNews(page, standIn, [
+  test('an entry without content has no summary line but its title, pictures and date', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await openNews(openPage, standIn, [
       {
         id: 1,
         title: '无正文',
@@ -232,7 +254,7 @@ test.describe('news list', () => {
     await expect(entry.locator('.news-date')).toHaveText('12-05');
   });
 
-  test('pictures: count by type 1, three layouts, the agent mobile over each', async ({ page, standIn }) => {
+  test('pictures: count by type 1, three layouts, the agent mobile over each', async ({ page, standIn, openPage }) => {
     const picture = (n: number, type: number | string = 1) => ({
       type,
       url: `assets/images/news-demo-${(n % 4) + 1}.png`,
@@ -245,7 +267,7 @@ test.describe('news list', () => {
       [4, [picture(1), picture(2), picture(3), picture(4)]],
     ];
     await openNews(
-      page,
+      openPage,
       standIn,
       layouts.map(([n, attachmentList]) => ({
         id: Number(n),
@@ -294,10 +316,10 @@ test.describe('news list', () => {
   test.describe('in a time zone west of UTC', () => {
     test.use({ timezoneId: 'America/Los_Angeles' });
 
-    test('dates show the month and day as written', async ({ page, standIn }) => {
+    test('dates show the month and day as written', async ({ page, standIn, openPage }) => {
       const dates = ['2020-01-05', '2020-12-05 10:00:00', '2021-03-01 00:00:00', '2020-07-31 23:59:59'];
       await openNews(
-        page,
+        openPage,
         standIn,
         dates.map((createAt, i) => ({ id: i, title: `t${i}`, content: '', createAt, attachmentList: [] })),
       );
@@ -311,8 +333,8 @@ test.describe('markup in news', () => {
     '<p>正文</p><img src="x" onerror="window.__ran=(window.__ran||0)+1"><script>window.__ran=(window.__ran||0)+1</script>' +
     '<a href="javascript:window.__ran=1">链接</a>&lt;img src=x onerror=window.__ran=1&gt;';
 
-  test('runs nothing on the list or on the detail page', async ({ page, standIn }) => {
-    await openNews(page, standIn, [
+  test('runs nothing on the list or on the detail page', async ({ page, standIn, openPage }) => {
+    await openNews(openPage, standIn, [
       {
         id: 1,
         title: '<img src=x onerror="window.__ran=1">标题',
@@ -336,6 +358,7 @@ test.describe('markup in news', () => {
     await expect(detail.locator('#detail script')).toHaveCount(0);
     expect(await detail.locator('#detail a').getAttribute('href')).toMatch(/^unsafe:/);
     await expect(detail.locator('#detail')).toContainText('<img src=x onerror=window.__ran=1>');
+    // No handler may run, not even once a broken picture has failed: a window for it to try.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
@@ -344,8 +367,10 @@ test.describe('markup in news', () => {
 test.describe('news detail', () => {
   const longContent = `<p>${'长文'.repeat(20)}</p>`.repeat(60) + '<p><a class="deep" href="#here">链接</a></p>';
 
-  async function openDetail(page: Page, standIn: StandIn, content: string): Promise<void> {
-    await openNews(page, standIn, [{ id: 1, title: '详情标题', content, createAt: '2020-03-05', attachmentList: [] }]);
+  async function openDetail(page: Page, openPage: OpenPage, standIn: StandIn, content: string): Promise<void> {
+    await openNews(openPage, standIn, [
+      { id: 1, title: '详情标题', content, createAt: '2020-03-05', attachmentList: [] },
+    ]);
     await list(page).locator('.news-entry').click();
     await expect(page).toHaveURL(/\/news-detail$/);
     // The push has finished once the tab frame is hidden beneath the new page.
@@ -354,8 +379,12 @@ test.describe('news detail', () => {
 
   const cells = (page: Page) => page.locator('app-news-detail #newdetail > .mask_div');
 
-  test('shows title and content under a fixed, faint grid of the mobile number', async ({ page, standIn }) => {
-    await openDetail(page, standIn, '<p>第一段</p><p><a href="#top">链接</a></p>');
+  test('shows title and content under a fixed, faint grid of the mobile number', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await openDetail(page, openPage, standIn, '<p>第一段</p><p><a href="#top">链接</a></p>');
     const detail = page.locator('app-news-detail');
     await expect(detail.locator('ion-title')).toHaveText('资讯详情');
     await expect(detail.locator('.detail-title')).toHaveText('详情标题');
@@ -400,17 +429,18 @@ test.describe('news detail', () => {
     ['a tiny screen has one row', '<p>短</p>', 150, 1],
     ['a tall page has three rows', longContent, 300, 3],
   ] as const) {
-    test(name, async ({ page, standIn }) => {
+    test(name, async ({ page, standIn, openPage }) => {
       await page.setViewportSize({ width: 390, height: viewport });
-      await openDetail(page, standIn, content);
+      await openDetail(page, openPage, standIn, content);
       await expect(cells(page)).toHaveCount(rows);
+      // The grid is never drawn again: a window in which a second drawing would add cells.
       await page.waitForTimeout(300);
       await expect(cells(page)).toHaveCount(rows);
     });
   }
 
-  test('the grid stays put while the text scrolls, and taps pass through it', async ({ page, standIn }) => {
-    await openDetail(page, standIn, longContent);
+  test('the grid stays put while the text scrolls, and taps pass through it', async ({ page, standIn, openPage }) => {
+    await openDetail(page, openPage, standIn, longContent);
     await expect(cells(page)).toHaveCount(3);
     const before = await cells(page).nth(1).boundingBox();
     await page.locator('app-news-detail ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
@@ -424,8 +454,8 @@ test.describe('news detail', () => {
     expect(hit).toBe('deep');
   });
 
-  test('each opening draws a fresh grid, and going back takes it away', async ({ page, standIn }) => {
-    await openDetail(page, standIn, '<p>正文</p>');
+  test('each opening draws a fresh grid, and going back takes it away', async ({ page, standIn, openPage }) => {
+    await openDetail(page, openPage, standIn, '<p>正文</p>');
     await expect(cells(page)).toHaveCount(3);
     await page.locator('app-news-detail .back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
@@ -435,16 +465,14 @@ test.describe('news detail', () => {
     await expect(page.locator('.mask_div')).toHaveCount(3);
   });
 
-  test('opened by its address, without an entry, it shows an empty page', async ({ page, standIn }) => {
+  test('opened by its address, without an entry, it shows an empty page', async ({ page, openPage }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await standIn.script('agency/agency-info/full', { status: 502, raw: 'bad gateway' });
-    await seedStore(page, { userInfo: demoUserInfo() });
-    await page.goto('/news-detail');
-    const detail = page.locator('app-news-detail');
+    const detail = await openPage('/news-detail');
     await expect(detail.locator('ion-title')).toHaveText('资讯详情');
     await expect(detail.locator('.detail-title')).toHaveText('');
     await expect(detail.locator('#detail')).toHaveCount(0);
+    // No failure may surface once the page has settled: a window in which one would.
     await page.waitForTimeout(300);
     expect(errors).toEqual([]);
   });

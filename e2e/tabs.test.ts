@@ -1,8 +1,7 @@
-import { demoUserInfo, expect, pressBack, records, seedStore, test } from './fixtures';
+import { expect, pressBack, records, test } from './fixtures';
 
-test('the tab bar marks exactly one tab, in green, as the agent moves between tabs', async ({ page }) => {
-  await seedStore(page, { userInfo: demoUserInfo() });
-  await page.goto('/tabs');
+test('the tab bar marks exactly one tab, in green, as the agent moves between tabs', async ({ page, openPage }) => {
+  await openPage('/tabs');
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   const buttons = page.locator('ion-tab-button');
   await expect(buttons).toHaveText(['首页', '资讯', '我的']);
@@ -28,9 +27,9 @@ test('the tab bar marks exactly one tab, in green, as the agent moves between ta
 
 test('a page pushed from a tab shows above the frame; its back icon and the back button return to the tab', async ({
   page,
+  openPage,
 }) => {
-  await seedStore(page, { userInfo: demoUserInfo() });
-  await page.goto('/tabs/tab1');
+  await openPage('/tabs/tab1');
   await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
 
   await page.locator('.tile', { hasText: '我要购卡' }).click();

@@ -1,4 +1,21 @@
-import { isValidQuantity, purchaseConfirmation, totalOf, unitPrice } from './card-purchase';
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { fakePlatform } from '../../platform/testing/fakes';
+import { FieldRecord } from '../../services/form-encoder';
+import { ApiResponse } from '../../services/replies';
+import { UserService } from '../../services/user.service';
+import { UtilService } from '../../services/util.service';
+import { demoUserInfo } from '../../testing/demo-agent';
+import {
+  CardPurchase,
+  PURCHASE_RECEIVED,
+  isValidQuantity,
+  purchaseConfirmation,
+  totalOf,
+  unitPrice,
+} from './card-purchase';
 
 describe('purchase quantity', () => {
   it.each([
@@ -45,5 +62,137 @@ describe('purchase total', () => {
     expect(purchaseConfirmation('kf-01')).toBe(
       '已接收到您的购买申请,我们将会派专员跟您联系。专员微信号：kf-01，可快速帮您完成购卡。',
     );
+  });
+});
+
+describe('the purchase request of both purchase pages', () => {
+  function setup() {
+    const platform = fakePlatform();
+    platform.store.put('userInfo', demoUserInfo({ loginToken: 'T1' }));
+    const replies: Subject<ApiResponse>[] = [];
+    const buyCard = vi.fn((_fields: FieldRecord) => {
+      const reply = new Subject<ApiResponse>();
+      replies.push(reply);
+      return reply;
+    });
+    const gets: { path: string; query: unknown; handler: (reply: ApiResponse) => void; until?: DestroyRef }[] = [];
+    const util = {
+      httpGet: (path: string, query: unknown, handler: (reply: ApiResponse) => void, until?: DestroyRef) =>
+        gets.push({ path, query, handler, until }),
+      showToast: vi.fn(async (text: string) => void text),
+      alert: vi.fn(async (message: string) => void message),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        { provide: UtilService, useValue: util },
+        { provide: UserService, useValue: { buyCard } },
+      ],
+    });
+    const page = createEnvironmentInjector([CardPurchase], TestBed.inject(EnvironmentInjector));
+    const purchase = page.get(CardPurchase);
+    const toasts = () => util.showToast.mock.calls.map(([text]) => text);
+    const alerts = () => util.alert.mock.calls.map(([message]) => message);
+    return { page, purchase, buyCard, replies, gets, util, toasts, alerts };
+  }
+
+  it('reads the agent, then loads the minimum with its token; each accepted minimum reaches the page', async () => {
+    const { purchase, gets } = setup();
+    const accepted = vi.fn();
+    purchase.load(accepted);
+    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    expect(gets[0].path).toBe('agency/agency-info/min-buycard-number');
+    expect(gets[0].query).toEqual({ 'login-token': 'T1' });
+    gets[0].handler({ code: 100000, message: 'success', data: 12 });
+    expect(purchase.minNumber()).toBe(12);
+    expect(purchase.minText()).toBe('12');
+    expect(accepted).toHaveBeenCalledExactlyOnceWith(12);
+  });
+
+  it('a page gone before the agent is read loads nothing, and hands its end to the minimum load', async () => {
+    const { page, purchase, gets } = setup();
+    purchase.load(vi.fn());
+    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    expect(gets[0].until).toBe(page.get(DestroyRef));
+    purchase.load(vi.fn());
+    page.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(gets).toHaveLength(1);
+  });
+
+  it.each<[string, string | number | null, boolean]>([
+    ['5', 5, false],
+    ['no value', null, false],
+    ['an empty text', '', false],
+    ['a blank text', '  ', false],
+    ['the minimum', 10, true],
+    ['a text above it', ' 12', true],
+    ['a text that reads as no number', 'abc', true],
+  ])('with the minimum 10, a quantity of %s is sent: %s', (_name, quantity, sent) => {
+    const { purchase, buyCard, toasts } = setup();
+    purchase.userInfo.set(demoUserInfo({ loginToken: 'T1' }));
+    purchase.minNumber.set(10);
+    purchase.buy(quantity, true);
+    if (sent) {
+      expect(buyCard).toHaveBeenCalledExactlyOnceWith({ 'login-token': 'T1', number: quantity });
+      expect(toasts()).toEqual([]);
+    } else {
+      expect(buyCard).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['最小购买量为10']);
+    }
+  });
+
+  it.each<[boolean, string]>([
+    [true, purchaseConfirmation(environment.staffWechat)],
+    [false, PURCHASE_RECEIVED],
+  ])('an accepted request is confirmed (naming the staff account: %s)', (namesStaff, confirmation) => {
+    const { purchase, replies, alerts, toasts } = setup();
+    purchase.buy(3, namesStaff);
+    replies[0].next({ code: 100000, message: 'success' });
+    expect(alerts()).toEqual([confirmation]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, ApiResponse, string]>([
+    ['100000 with another message', { code: 100000, message: '今日申请已达上限' }, '今日申请已达上限'],
+    ['999999', { code: 999999, message: '账户已冻结' }, '账户已冻结'],
+    ['another code', { code: 500, message: '系统繁忙' }, '系统繁忙'],
+    ['another code saying "success"', { code: 500, message: 'success' }, '申请失败'],
+    ['999999 saying "success"', { code: '999999', message: 'success' }, '申请失败'],
+    ['999999 without a message', { code: 999999 }, '申请失败'],
+    ['100000 with an empty message', { code: 100000, message: '' }, '申请失败'],
+    ['an empty reply', {}, '申请失败'],
+  ])('a refusal answered with %s toasts %s', (_name, reply, shown) => {
+    const { purchase, replies, alerts, toasts } = setup();
+    purchase.buy(3, true);
+    replies[0].next(reply);
+    expect(toasts()).toEqual([shown]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('taps while a request is on its way send nothing; the answer or a failure frees the button', () => {
+    const { purchase, buyCard, replies, toasts } = setup();
+    purchase.buy(3, true);
+    purchase.buy(3, true);
+    expect(buyCard).toHaveBeenCalledTimes(1);
+    expect(purchase.buying.busy()).toBe(true);
+    replies[0].next({ code: 100000, message: 'success' });
+    replies[0].complete();
+    expect(purchase.buying.busy()).toBe(false);
+    purchase.buy(3, true);
+    replies[1].error(new Error('offline'));
+    expect(purchase.buying.busy()).toBe(false);
+    expect(toasts()).toEqual([]);
+    purchase.buy(3, true);
+    expect(buyCard).toHaveBeenCalledTimes(3);
+  });
+
+  it('an answer that comes after the page is gone shows nothing', () => {
+    const { page, purchase, replies, alerts, toasts } = setup();
+    purchase.buy(3, true);
+    page.destroy();
+    replies[0].next({ code: 999999, message: '账户已冻结' });
+    expect(toasts()).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 });

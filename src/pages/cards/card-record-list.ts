@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { UserInfo, placeholderUserInfo } from '../../services/session-record';
 import { StorageService } from '../../services/storage.service';
 import { UtilService } from '../../services/util.service';
@@ -45,10 +45,13 @@ export function stateText(value: unknown, table: readonly (readonly [number, str
   return table.find(([state]) => same(value, state))?.[1] ?? '';
 }
 
+/** The review state of a refused purchase request. */
+export const AUDIT_REFUSED = 2;
+
 export const AUDIT_STATES = [
   [0, '审核中'],
   [1, '审核通过'],
-  [2, '审核拒绝'],
+  [AUDIT_REFUSED, '审核拒绝'],
 ] as const;
 
 export const SHARE_STATES = [
@@ -59,12 +62,14 @@ export const SHARE_STATES = [
 ] as const;
 
 /**
- * What the card record pages share: the signed-in agent's token, one paged list of an agency
- * endpoint and the back icon. Each page says when it loads.
+ * What the card record pages share: the signed-in agent's token and one paged list of an
+ * agency endpoint. Each page says when it loads. Reads and replies that arrive after the page
+ * is gone are dropped.
  */
 export abstract class CardRecordList<T> {
   protected readonly storage = inject(StorageService);
   protected readonly util = inject(UtilService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
   protected readonly list: PagedList<T>;
@@ -73,7 +78,12 @@ export abstract class CardRecordList<T> {
     this.list = inject(PagedLists).create<T>({
       pageSize: RECORD_PAGE_SIZE,
       request: (pageNo, pageSize, handler) =>
-        this.util.httpGet(path, { 'login-token': this.userInfo().loginToken, pageNo, pageSize }, handler),
+        this.util.httpGet(
+          path,
+          { 'login-token': this.userInfo().loginToken, pageNo, pageSize },
+          handler,
+          this.destroyRef,
+        ),
     });
   }
 
@@ -92,7 +102,7 @@ export abstract class CardRecordList<T> {
     this.storage.readUserInfo((info) => {
       this.userInfo.set(info);
       this.getList();
-    });
+    }, this.destroyRef);
   }
 
   getList(): void {

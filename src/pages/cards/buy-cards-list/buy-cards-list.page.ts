@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { AUDIT_STATES, CardRecordList, PurchaseApplication, stateText } from '../card-record-list';
+import { AUDIT_REFUSED, AUDIT_STATES, CardRecordList, PurchaseApplication, stateText } from '../card-record-list';
+import { same } from '../../../shared/reply-ladder';
 
 /** The agent's annual-card purchase requests with their review state. */
 @Component({
@@ -23,5 +24,9 @@ export class BuyCardsListPage extends CardRecordList<PurchaseApplication> implem
 
   auditText(entry: PurchaseApplication): string {
     return stateText(entry.auditResult, AUDIT_STATES);
+  }
+
+  refused(entry: PurchaseApplication): boolean {
+    return same(entry.auditResult, AUDIT_REFUSED);
   }
 }

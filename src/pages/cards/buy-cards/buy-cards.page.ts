@@ -1,14 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { DebugLog } from '../../../services/debug-log.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
-import { UserService } from '../../../services/user.service';
-import { UtilService } from '../../../services/util.service';
-import { numText } from '../../../shared/numbers';
-import { ReplyLadder } from '../../../shared/reply-ladder';
-import { PURCHASE_RECEIVED } from '../card-purchase';
-import { MinimumBatch } from '../minimum-batch';
+import { Navigation } from '../../../services/navigation.service';
+import { AGENT_PORTRAIT, CardPurchase } from '../card-purchase';
 
 /** The earlier purchase page: a plain quantity field and an always active button. */
 @Component({
@@ -16,87 +9,49 @@ import { MinimumBatch } from '../minimum-batch';
   standalone: false,
   templateUrl: './buy-cards.page.html',
   styleUrls: ['./buy-cards.page.scss'],
+  providers: [CardPurchase],
 })
 export class BuyCardsPage implements OnInit {
-  private readonly storage = inject(StorageService);
-  private readonly util = inject(UtilService);
-  private readonly users = inject(UserService);
-  private readonly ladder = inject(ReplyLadder);
-  private readonly minimumBatch = inject(MinimumBatch);
-  private readonly nav = inject(NavController);
+  private readonly purchase = inject(CardPurchase);
+  private readonly navigation = inject(Navigation);
   private readonly log = inject(DebugLog);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
-  readonly minNumber = signal(0);
+  readonly userInfo = this.purchase.userInfo;
+  readonly minNumber = this.purchase.minNumber;
+  readonly minText = this.purchase.minText;
+  readonly portrait = computed(() => this.userInfo().logoUrl || AGENT_PORTRAIT);
   /** The form: the quantity as the field holds it. */
   readonly num = { minNumber: signal<string | number | null>(0) };
 
-  readonly minText = computed(() => numText(this.minNumber()));
   /** The nickname when there is one, else the mobile number. */
   readonly displayName = computed(() => {
     const { nickname, mobile } = this.userInfo();
     return nickname === undefined || nickname === null || nickname === '' ? mobile : nickname;
   });
 
-  /** A purchase request is on its way: further taps are ignored. */
-  private buying = false;
-
   constructor() {
-    this.load();
+    this.getMinNumber();
   }
 
   ngOnInit(): void {
-    this.load();
+    this.getMinNumber();
   }
 
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getMinNumber();
-    });
-  }
-
+  /** Reads the agent and loads the minimum; each accepted minimum is put into the field. */
   getMinNumber(): void {
-    this.minimumBatch.load(this.userInfo().loginToken, (minimum) => {
-      this.minNumber.set(minimum);
-      this.num.minNumber.set(minimum);
-    });
+    this.purchase.load((minimum) => this.num.minNumber.set(minimum));
   }
 
   blurInput(): void {
     this.log.write('购买数量', String(this.num.minNumber() ?? ''));
   }
 
+  /** The quantity goes as typed; the confirmation names no staff account on this page. */
   tobuy(): void {
-    if (this.buying) {
-      return;
-    }
-    const quantity = this.num.minNumber();
-    const text = quantity === null ? '' : String(quantity).trim();
-    // An empty field counts 0; a text that reads as no number is left to the service.
-    if (this.minNumber() > (text === '' ? 0 : Number(text))) {
-      void this.util.showToast('最小购买量为' + this.minText());
-      return;
-    }
-    this.buying = true;
-    this.log.write('提交购卡申请');
-    this.users.buyCard({ 'login-token': this.userInfo().loginToken, number: quantity }).subscribe({
-      next: (reply) => {
-        this.buying = false;
-        this.ladder.climb(reply, {
-          fallback: '申请失败',
-          other: 'message',
-          success: () => void this.util.alert(PURCHASE_RECEIVED),
-        });
-      },
-      error: () => {
-        this.buying = false;
-        this.log.write('post请求失败');
-      },
-    });
+    this.purchase.buy(this.num.minNumber(), false);
   }
 
   toupgrade(): void {
-    void this.nav.navigateForward('/member-upgrade');
+    void this.navigation.forward('/member-upgrade');
   }
 }

@@ -63,6 +63,14 @@ describe('news detail', () => {
     expect(cells()).toEqual(['']);
   });
 
+  it('a page left before its grid is due draws none', async () => {
+    const { fixture, draws } = open({ readMs: 250 });
+    await wait(50);
+    fixture.destroy();
+    await wait(500);
+    expect(draws).not.toHaveBeenCalled();
+  });
+
   it('opened without an entry it shows an empty page', async () => {
     const { root, fixture } = open({ entry: false });
     expect(() => fixture.detectChanges()).not.toThrow();

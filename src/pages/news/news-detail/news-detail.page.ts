@@ -1,4 +1,6 @@
-import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { catchError, forkJoin, from, of, tap, timer } from 'rxjs';
 import { DebugLog } from '../../../services/debug-log.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
@@ -16,7 +18,7 @@ export const WATERMARK_DELAY_MS = 100;
   templateUrl: './news-detail.page.html',
   styleUrls: ['./news-detail.page.scss'],
 })
-export class NewsDetailPage implements OnDestroy {
+export class NewsDetailPage {
   private readonly storage = inject(StorageService);
   private readonly log = inject(DebugLog);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -25,33 +27,21 @@ export class NewsDetailPage implements OnDestroy {
   readonly detail = signal<NewsItem>(emptyNewsItem());
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
 
-  private waited = false;
-  private read = false;
-  private drawn = false;
-  private readonly timer: ReturnType<typeof setTimeout>;
-
   constructor() {
     this.detail.set(inject(NewsHandOver).take() ?? emptyNewsItem());
-    this.timer = setTimeout(() => {
-      this.waited = true;
-      this.drawOnce();
-    }, WATERMARK_DELAY_MS);
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.read = true;
-        this.drawOnce();
-      },
-      () => {
+    // The content has had its moment to lay out and the agent is read (or the read failed,
+    // leaving an empty text): only then is the grid drawn, once. Leaving the page first
+    // cancels both.
+    const agent = from(this.storage.userInfo()).pipe(
+      tap((info) => this.userInfo.set(info)),
+      catchError(() => {
         this.log.write('读取userInfo失败');
-        this.read = true;
-        this.drawOnce();
-      },
+        return of(null);
+      }),
     );
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
+    forkJoin([timer(WATERMARK_DELAY_MS), agent])
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.watermark());
   }
 
   /** Draws the grid of the agent's mobile number over the content area. */
@@ -63,13 +53,5 @@ export class NewsDetailPage implements OnDestroy {
     }
     const settings: WatermarkSettings = { ...WATERMARK_DEFAULTS, watermark_txt: String(this.userInfo().mobile ?? '') };
     drawWatermark(document, area, pageHeight(document, root.querySelector('#detail')), settings);
-  }
-
-  /** The grid is drawn once, when both the wait and the store read are over. */
-  private drawOnce(): void {
-    if (this.waited && this.read && !this.drawn) {
-      this.drawn = true;
-      this.watermark();
-    }
   }
 }

@@ -1,14 +1,10 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, OnInit, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { ApiConfig } from '../../../services/api-config';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { SessionService } from '../../../services/session.service';
-import { StorageService } from '../../../services/storage.service';
-import { UtilService } from '../../../services/util.service';
-import { InfiniteEvent, PagedList, PagedLists } from '../../../shared/paged-list';
+import { Navigation } from '../../../services/navigation.service';
+import { InfiniteEvent } from '../../../shared/paged-list';
+import { NewsFeed } from '../news-feed';
 import { NewsHandOver } from '../news-hand-over';
-import { NewsItem, prepareNews } from '../news-item';
+import { NewsItem } from '../news-item';
 
 /** The news tab: the service's news, ten a page, each opening its detail page. */
 @Component({
@@ -16,72 +12,39 @@ import { NewsItem, prepareNews } from '../news-item';
   standalone: false,
   templateUrl: './tab3.page.html',
   styleUrls: ['./tab3.page.scss'],
+  providers: [NewsFeed],
 })
 export class Tab3Page implements OnInit {
-  private readonly util = inject(UtilService);
-  private readonly storage = inject(StorageService);
-  private readonly session = inject(SessionService);
-  private readonly nav = inject(NavController);
+  private readonly feed = inject(NewsFeed);
+  private readonly navigation = inject(Navigation);
   private readonly handOver = inject(NewsHandOver);
 
-  /** The page's copy of the stored record; its token and mobile are read. */
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  readonly userInfo = this.feed.userInfo;
+  readonly newsList = this.feed.newsList;
+  readonly isInfiniteScroll = this.feed.isInfiniteScroll;
   /** The picture shown behind a news picture while it loads. */
   readonly placeholder = environment.newsPlaceholder;
 
-  private readonly list: PagedList<NewsItem> = inject(PagedLists).create<NewsItem>({
-    pageSize: 10,
-    request: (pageNo, pageSize, handler) =>
-      this.util.httpGet(
-        ApiConfig.API.newsList,
-        { 'login-token': this.userInfo().loginToken, pageNo, pageSize },
-        handler,
-      ),
-    prepare: prepareNews,
-    // Page 1 ends the session when the service refuses it; a notice only shows its message.
-    firstPage: {
-      notice: 'message',
-      refusal: ['message', () => this.session.endSession()],
-      other: ['fallback', () => this.session.endSession()],
-    },
-    // A later page never ends the session: any refusal is "获取失败".
-    laterPage: { notice: 'message', refusal: 'fallback', other: 'fallback' },
-  });
-
-  readonly newsList = this.list.rows;
-  readonly isInfiniteScroll = this.list.isInfiniteScroll;
-
   constructor() {
-    this.load();
+    this.feed.load();
   }
 
   ngOnInit(): void {
-    this.load();
+    this.feed.load();
   }
 
+  /** Each showing starts the paging over. */
   ionViewWillEnter(): void {
     this.isInfiniteScroll.set(1);
-    this.load();
-  }
-
-  /** Page 1 again; its entries replace the list. */
-  getList(): void {
-    this.list.getList();
+    this.feed.load();
   }
 
   doInfinite(event: InfiniteEvent): void {
-    this.list.doInfinite(event);
+    this.feed.doInfinite(event);
   }
 
   todetail(item: NewsItem): void {
     this.handOver.put(item);
-    void this.nav.navigateForward('/news-detail');
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    });
+    void this.navigation.forward('/news-detail');
   }
 }
