@@ -1,23 +1,18 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import {
   DEMO_TOKEN,
+  OpenOptions,
   ScriptedReply,
-  StandIn,
   demoUserInfo,
   expect,
   expectToasts,
-  seedStore,
   storeValue,
   test,
   toasts,
 } from './fixtures';
 
-/** Opens a page by its address; the session check fails, so start-up leaves the app on it. */
-async function open(page: Page, standIn: StandIn, address: string): Promise<void> {
-  await standIn.script('agency/agency-info/full', { status: 502, raw: 'bad gateway', times: 0 });
-  await seedStore(page, { userInfo: demoUserInfo(), isFirstLogin: 1 });
-  await page.goto(address);
-}
+/** The demo agent signed in, with the terms agreed to earlier. */
+const AGREED: OpenOptions = { store: { isFirstLogin: 1 } };
 
 interface Paragraph {
   text: string;
@@ -56,9 +51,9 @@ test.describe('agreement page', () => {
     ['/agreement?id=4', '隐私政策', null],
     ['/agreement?id=abc', '隐私政策', null],
   ] as const) {
-    test(`${address} shows "${title}" over ${shown ?? 'nothing'}`, async ({ page, standIn }) => {
+    test(`${address} shows "${title}" over ${shown ?? 'nothing'}`, async ({ page, standIn, openPage }) => {
       await page.route('https://img.kennora.cn/**', (route) => route.abort());
-      await open(page, standIn, address);
+      await openPage(address, AGREED);
       const view = page.locator('app-agreement');
       await expect(view.locator('ion-title')).toHaveText(title);
       await expect(view.locator('.document > *')).toHaveCount(shown ? 1 : 0);
@@ -74,9 +69,9 @@ test.describe('agreement page', () => {
 
   test('the agency cooperation agreement: 23 paragraphs, seven centred headings, clauses "1、" and "1."', async ({
     page,
-    standIn,
+    openPage,
   }) => {
-    await open(page, standIn, '/agreement?id=1');
+    await openPage('/agreement?id=1', AGREED);
     const document = page.locator('app-service-agreement');
     await expect(document.locator('p').first()).toBeVisible();
     const all = await paragraphs(document);
@@ -95,9 +90,9 @@ test.describe('agreement page', () => {
 
   test('the privacy policy: 131 left-aligned paragraphs, eight headings, 18 more bold paragraphs and 6 bold passages', async ({
     page,
-    standIn,
+    openPage,
   }) => {
-    await open(page, standIn, '/agreement?id=2');
+    await openPage('/agreement?id=2', AGREED);
     const document = page.locator('app-privacy-policy');
     await expect(document.locator('p').first()).toBeVisible();
     const all = await paragraphs(document);
@@ -120,10 +115,10 @@ test.describe('agreement page', () => {
 
   test('the management regulations: 345 paragraphs, no chapter four, 11 bordered tables and the diagram from the setting', async ({
     page,
-    standIn,
+    openPage,
   }) => {
     await page.route('https://img.kennora.cn/**', (route) => route.abort());
-    await open(page, standIn, '/agreement?id=3');
+    await openPage('/agreement?id=3', AGREED);
     const document = page.locator('app-management-rules');
     await expect(document.locator('p').first()).toBeVisible();
     const all = await paragraphs(document);
@@ -201,8 +196,8 @@ test.describe('agreement page', () => {
 });
 
 test.describe('registration agreement page', () => {
-  test('shows the 58 paragraphs in order under "用户注册协议", whatever the query says', async ({ page, standIn }) => {
-    await open(page, standIn, '/user-statement?id=3&title=x');
+  test('shows the 58 paragraphs in order under "用户注册协议", whatever the query says', async ({ page, openPage }) => {
+    await openPage('/user-statement?id=3&title=x', AGREED);
     const view = page.locator('app-user-statement');
     await expect(view.locator('ion-title')).toHaveText('用户注册协议');
     const block = view.locator('.statement');
@@ -272,6 +267,7 @@ test.describe('official regulations page', () => {
   test('renders headings, lists and tables from service HTML; script, onerror and javascript: run nothing', async ({
     page,
     standIn,
+    openPage,
   }) => {
     const content = [
       '<h2>第一条 总则</h2><p>代理商应<b>遵守</b>以下规定。</p>',
@@ -286,7 +282,7 @@ test.describe('official regulations page', () => {
       body: { ...REGULATIONS, data: { ...REGULATIONS.data, content } },
       times: 0,
     });
-    await open(page, standIn, '/official-regulations');
+    await openPage('/official-regulations', AGREED);
     const view = page.locator('app-official-regulations');
     await expect(view.locator('ion-title')).toHaveText('官方规定');
     const block = view.locator('.regulations-content');
@@ -305,6 +301,7 @@ test.describe('official regulations page', () => {
     await expect.poll(() => block.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     await block.getByText('点击此处').click();
     await block.getByText('详情').click();
+    // Proof that nothing runs can only be a moment in which nothing did.
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
     await expect(page).toHaveURL(/\/official-regulations$/);
@@ -325,9 +322,9 @@ test.describe('official regulations page', () => {
     ['code 500 toasts "获取失败"', { body: { code: 500, message: '服务异常' } }, '获取失败'],
     ['code 999999 without a message toasts "获取失败"', { body: { code: 999999 } }, '获取失败'],
   ] as [string, ScriptedReply, string][]) {
-    test(`${name} twice, one per load, and the page keeps only its title`, async ({ page, standIn }) => {
+    test(`${name} twice, one per load, and the page keeps only its title`, async ({ page, standIn, openPage }) => {
       await standIn.script('admin/system-notice/prod-api/system/notice-rule', { ...reply, times: 0 });
-      await open(page, standIn, '/official-regulations');
+      await openPage('/official-regulations', AGREED);
       await expectToasts(page, [shown, shown]);
       const view = page.locator('app-official-regulations');
       await expect(view.locator('ion-title')).toHaveText('官方规定');
@@ -341,15 +338,17 @@ test.describe('official regulations page', () => {
     ['an empty content', { ...REGULATIONS.data, content: '' }],
     ['no data', undefined],
   ] as const) {
-    test(`a success with ${name} shows nothing under the title`, async ({ page, standIn }) => {
+    test(`a success with ${name} shows nothing under the title`, async ({ page, standIn, openPage }) => {
       await standIn.script('admin/system-notice/prod-api/system/notice-rule', {
         body: { code: 100000, message: 'success', data },
         times: 0,
       });
-      await open(page, standIn, '/official-regulations');
+      await openPage('/official-regulations', AGREED);
       await expect
         .poll(async () => (await standIn.requests('admin/system-notice/prod-api/system/notice-rule')).length)
         .toBe(2);
+      // Both replies leave the page as it is, so there is no sign to wait for: give them a moment
+      // to be handled before checking that nothing shows.
       await page.waitForTimeout(200);
       const view = page.locator('app-official-regulations');
       await expect(view.locator('ion-title')).toHaveText('官方规定');
@@ -358,8 +357,8 @@ test.describe('official regulations page', () => {
     });
   }
 
-  test('the stand-in serves the current regulations', async ({ page, standIn }) => {
-    await open(page, standIn, '/official-regulations');
+  test('the stand-in serves the current regulations', async ({ page, openPage }) => {
+    await openPage('/official-regulations', AGREED);
     const block = page.locator('app-official-regulations .regulations-content');
     await expect(block.locator('h3')).toHaveText('代理商经营规范');
     await expect(block.locator('table')).toBeVisible();

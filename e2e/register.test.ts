@@ -1,11 +1,13 @@
 import { Page } from '@playwright/test';
-import { ScriptedReply, demoUserInfo, expect, expectToasts, seedStore, storeValue, test, toasts } from './fixtures';
+import { OpenPage, ScriptedReply, demoUserInfo, expect, expectToasts, storeValue, test, toasts } from './fixtures';
 
-/** Opens the registration page as an agent does: from the sign-in page's link. */
-async function openRegister(page: Page) {
-  await seedStore(page, { isFirstLogin: 1 });
-  await page.goto('/login');
-  await page.locator('app-pwdlogin').getByText('立即注册').click();
+/**
+ * Opens the registration page as an agent does: from the sign-in page's link, with nobody signed
+ * in (so start-up sends no session check) and the terms agreed to earlier.
+ */
+async function openRegister(page: Page, openPage: OpenPage) {
+  const signIn = await openPage('/login', { agent: null, sessionCheck: true, store: { isFirstLogin: 1 } });
+  await signIn.getByText('立即注册').click();
   const view = page.locator('app-register');
   await expect(view).toBeVisible();
   const field = (placeholder: string) => view.getByPlaceholder(placeholder, { exact: true });
@@ -42,9 +44,10 @@ test.describe('get-code button', () => {
   test('counts down across the whole minute, ignores taps meanwhile, then offers "重新获取"', async ({
     page,
     standIn,
+    openPage,
   }) => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
-    const form = await openRegister(page);
+    const form = await openRegister(page, openPage);
     await expect(form.codeButton).toHaveText('获取验证码');
     await page.clock.pauseAt(new Date('2026-03-02T10:00:00'));
     await form.username.fill('13812345678');
@@ -92,8 +95,8 @@ test.describe('get-code button', () => {
     ['10 digits', '1381234567', '请输入正确手机号'],
     ['12 digits', '138123456789', '请输入正确手机号'],
   ] as const) {
-    test(`${name} shows "${toast}" and starts nothing`, async ({ page, standIn }) => {
-      const form = await openRegister(page);
+    test(`${name} shows "${toast}" and starts nothing`, async ({ page, standIn, openPage }) => {
+      const form = await openRegister(page, openPage);
       await form.username.fill(number);
       await form.codeButton.click();
       await expectToasts(page, [toast]);
@@ -113,9 +116,10 @@ test.describe('get-code button', () => {
     test(`a code reply with ${name} shows ${JSON.stringify(shown)} and the countdown goes on`, async ({
       page,
       standIn,
+      openPage,
     }) => {
       await standIn.script('register-captcha', reply);
-      const form = await openRegister(page);
+      const form = await openRegister(page, openPage);
       await form.username.fill('13812345678');
       await form.codeButton.click();
       await expect(form.codeButton).toHaveText(/^重新发送 \(\d+s\)$/);
@@ -127,8 +131,9 @@ test.describe('get-code button', () => {
 
   test('leaving during the countdown and opening the page again shows "获取验证码" on an enabled button', async ({
     page,
+    openPage,
   }) => {
-    const form = await openRegister(page);
+    const form = await openRegister(page, openPage);
     await form.username.fill('13812345678');
     await form.codeButton.click();
     await expect(form.codeButton).toHaveText(/^重新发送/);
@@ -151,8 +156,8 @@ test.describe('registration', () => {
     ['the repeat empty', ['13812345678', '123456', 'KN10086', 'abc123', ''], '请输入密码'],
     ['two different passwords', ['13812345678', '123456', 'KN10086', 'abc123', 'abc124'], '两次密码不一致'],
   ] as [string, [string, string, string, string, string], string][]) {
-    test(`${name} shows "${toast}" and sends nothing`, async ({ page, standIn }) => {
-      const form = await openRegister(page);
+    test(`${name} shows "${toast}" and sends nothing`, async ({ page, standIn, openPage }) => {
+      const form = await openRegister(page, openPage);
       await fill(form, entered);
       await form.registerButton.click();
       await expectToasts(page, [toast]);
@@ -200,35 +205,37 @@ test.describe('registration', () => {
     ],
     ['an empty body shows "注册失败"', { raw: '' }, '注册失败', FILLED],
   ] as [string, ScriptedReply, string, string[]][]) {
-    test(`a reply with ${name}`, async ({ page, standIn }) => {
+    test(`a reply with ${name}`, async ({ page, standIn, openPage }) => {
       await standIn.script('agency-register', reply);
-      const form = await openRegister(page);
+      const form = await openRegister(page, openPage);
       await fill(form, FILLED);
       await form.registerButton.click();
       await expectToasts(page, [toast]);
-      expect(await values(form)).toEqual(after);
+      await expect.poll(() => values(form)).toEqual(after);
       const [request] = await standIn.requests('agency-register');
       expect(request.body).toBe('mobile=13812345678&password=abc123&captcha=123456&inviteCode=KN10086');
       expect(await standIn.requests('agency-login')).toEqual([]);
     });
   }
 
-  test('a failed registration request shows nothing and keeps the form', async ({ page, standIn }) => {
+  test('a failed registration request shows nothing and keeps the form', async ({ page, standIn, openPage }) => {
     await standIn.script('agency-register', { status: 500, raw: 'oops' });
-    const form = await openRegister(page);
+    const form = await openRegister(page, openPage);
     await fill(form, FILLED);
     await form.registerButton.click();
     await expect.poll(async () => (await standIn.requests('agency-register')).length).toBe(1);
+    // A failure shows nothing, so there is no sign to wait for: give the reply a moment to arrive
+    // before checking that nothing was toasted.
     await page.waitForTimeout(300);
     expect(await toasts(page)).toEqual([]);
     expect(await values(form)).toEqual(FILLED);
   });
 
-  test('"注册成功" signs the new agent in and opens 首页', async ({ page, standIn }) => {
+  test('"注册成功" signs the new agent in and opens 首页', async ({ page, standIn, openPage }) => {
     const data = demoUserInfo({ mobile: '13812345678', nickname: '' });
     await standIn.script('agency-register', { body: { code: 100000, message: 'success', data: null } });
     await standIn.script('agency-login', { body: { code: 100000, message: 'success', data } });
-    const form = await openRegister(page);
+    const form = await openRegister(page, openPage);
     await fill(form, ['13812345678', '123456', 'KN10086', 'a b&c', 'a b&c']);
     await form.registerButton.click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -251,10 +258,11 @@ test.describe('registration', () => {
     test(`an automatic sign-in answered with ${name} returns to the sign-in page with nothing stored`, async ({
       page,
       standIn,
+      openPage,
     }) => {
       await standIn.script('agency-register', { body: { code: 100000, message: 'success' } });
       await standIn.script('agency-login', login);
-      const form = await openRegister(page);
+      const form = await openRegister(page, openPage);
       await fill(form, FILLED);
       await form.registerButton.click();
       await expect(page).toHaveURL(/\/login$/);
@@ -265,8 +273,8 @@ test.describe('registration', () => {
     });
   }
 
-  test('a new agent registers against the stand-in with the code it sent', async ({ page, standIn }) => {
-    const form = await openRegister(page);
+  test('a new agent registers against the stand-in with the code it sent', async ({ page, standIn, openPage }) => {
+    const form = await openRegister(page, openPage);
     await form.username.fill('13912345670');
     await form.codeButton.click();
     await expect.poll(async () => (await standIn.requests('register-captcha')).length).toBe(1);
@@ -279,8 +287,8 @@ test.describe('registration', () => {
     await expectToasts(page, ['注册成功']);
   });
 
-  test('the agreement line opens "/user-statement"; back returns to the form as it was', async ({ page }) => {
-    const form = await openRegister(page);
+  test('the agreement line opens "/user-statement"; back returns to the form as it was', async ({ page, openPage }) => {
+    const form = await openRegister(page, openPage);
     await fill(form, FILLED);
     await expect(form.view.locator('.statement-line')).toHaveText('注册即表示您同意《用户注册协议》');
     await form.view.locator('.statement-line .accent').click();

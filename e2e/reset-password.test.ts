@@ -1,15 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import {
-  ScriptedReply,
-  StandIn,
-  demoUserInfo,
-  expect,
-  expectToasts,
-  seedStore,
-  storeValue,
-  test,
-  toasts,
-} from './fixtures';
+import { OpenPage, ScriptedReply, demoUserInfo, expect, expectToasts, storeValue, test, toasts } from './fixtures';
 
 function fields(view: Locator) {
   const field = (placeholder: string) => view.getByPlaceholder(placeholder, { exact: true });
@@ -23,29 +13,32 @@ function fields(view: Locator) {
   };
 }
 
-/** The signed-in reset, opened directly; the session check fails, so the app stays on it. */
-async function openResetpwd(page: Page, standIn: StandIn, record = demoUserInfo()) {
-  await standIn.script('agency/agency-info/full', { status: 502, raw: 'bad gateway', times: 0 });
-  await seedStore(page, { userInfo: record, islogin: 0, isFirstLogin: 1 });
-  await page.goto('/resetpwd');
-  const view = page.locator('app-resetpwd');
-  await expect(view.locator('.mobile-text')).toHaveText(String(record['mobile']));
+/** The signed-in reset, opened by its address, once it shows the stored number. */
+async function openResetpwd(openPage: OpenPage, agent: Record<string, unknown> = {}) {
+  const view = await openPage('/resetpwd', { agent, store: { islogin: 0, isFirstLogin: 1 } });
+  await expect(view.locator('.mobile-text')).toHaveText(String(demoUserInfo(agent)['mobile']));
   return fields(view);
 }
 
-/** The forgotten-password reset, opened from the sign-in page's link. */
-async function openResetpwd1(page: Page) {
-  await seedStore(page, { isFirstLogin: 1 });
-  await page.goto('/login');
-  await page.locator('app-pwdlogin').getByText('忘记密码？').click();
+/**
+ * The forgotten-password reset, opened from the sign-in page's link, with nobody signed in (so
+ * start-up sends no session check) and the terms agreed to earlier.
+ */
+async function openResetpwd1(page: Page, openPage: OpenPage) {
+  const signIn = await openPage('/login', { agent: null, sessionCheck: true, store: { isFirstLogin: 1 } });
+  await signIn.getByText('忘记密码？').click();
   const view = page.locator('app-resetpwd1');
   await expect(view).toBeVisible();
   return { ...fields(view), username: view.getByPlaceholder('请输入手机号码', { exact: true }) };
 }
 
 test.describe('"/resetpwd", the signed-in reset', () => {
-  test('the get-code button sends the stored number unchecked and starts the countdown', async ({ page, standIn }) => {
-    const form = await openResetpwd(page, standIn, demoUserInfo({ mobile: '12345' }));
+  test('the get-code button sends the stored number unchecked and starts the countdown', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    const form = await openResetpwd(openPage, { mobile: '12345' });
     await expect(form.view.locator('ion-title')).toHaveText('重置密码');
     await expect(form.codeButton).toHaveText('获取验证码');
     await form.codeButton.click();
@@ -61,8 +54,8 @@ test.describe('"/resetpwd", the signed-in reset', () => {
     ['an empty password', ['654321', '', 'newpass1'], '请输入密码'],
     ['two different passwords', ['654321', 'newpass1', 'newpass2'], '两次密码不一致'],
   ] as [string, string[], string][]) {
-    test(`${name} shows "${toast}" and sends nothing`, async ({ page, standIn }) => {
-      const form = await openResetpwd(page, standIn);
+    test(`${name} shows "${toast}" and sends nothing`, async ({ page, standIn, openPage }) => {
+      const form = await openResetpwd(openPage);
       await form.code.fill(entered[0]);
       await form.password.fill(entered[1]);
       await form.password1.fill(entered[2]);
@@ -99,9 +92,9 @@ test.describe('"/resetpwd", the signed-in reset', () => {
       ['', 'newpass1', 'newpass1'],
     ],
     [
-      'code 999999 and "success" shows that message and empties all three',
+      'code 999999 and "success" shows "操作失败" and empties all three',
       { body: { code: 999999, message: 'success' } },
-      'success',
+      '操作失败',
       ['', '', ''],
     ],
     [
@@ -112,9 +105,9 @@ test.describe('"/resetpwd", the signed-in reset', () => {
     ],
     ['an empty body shows "操作失败" and empties all three', { raw: '' }, '操作失败', ['', '', '']],
   ] as [string, ScriptedReply, string, string[]][]) {
-    test(`a reply with ${name}`, async ({ page, standIn }) => {
+    test(`a reply with ${name}`, async ({ page, standIn, openPage }) => {
       await standIn.script('reset-password', reply);
-      const form = await openResetpwd(page, standIn);
+      const form = await openResetpwd(openPage);
       await form.code.fill(kept[0]);
       await form.password.fill(kept[1]);
       await form.password1.fill(kept[2]);
@@ -132,9 +125,10 @@ test.describe('"/resetpwd", the signed-in reset', () => {
   test('success shows "操作成功", then opens the sign-in page, empties the form and keeps the session record', async ({
     page,
     standIn,
+    openPage,
   }) => {
     await standIn.script('reset-password', { body: { code: 100000, message: 'success', data: null } });
-    const form = await openResetpwd(page, standIn);
+    const form = await openResetpwd(openPage);
     await form.code.fill('654321');
     await form.password.fill('newpass1');
     await form.password1.fill('newpass1');
@@ -149,14 +143,16 @@ test.describe('"/resetpwd", the signed-in reset', () => {
     expect(await storeValue(page, 'islogin')).toBe(0);
   });
 
-  test('a failed reset request shows nothing and keeps the form', async ({ page, standIn }) => {
+  test('a failed reset request shows nothing and keeps the form', async ({ page, standIn, openPage }) => {
     await standIn.script('reset-password', { status: 500, raw: 'oops' });
-    const form = await openResetpwd(page, standIn);
+    const form = await openResetpwd(openPage);
     await form.code.fill('654321');
     await form.password.fill('newpass1');
     await form.password1.fill('newpass1');
     await form.done.click();
     await expect.poll(async () => (await standIn.requests('reset-password')).length).toBe(1);
+    // A failure shows nothing, so there is no sign to wait for: give the reply a moment to arrive
+    // before checking that nothing was toasted.
     await page.waitForTimeout(300);
     expect(await toasts(page)).toEqual([]);
     await expect(form.code).toHaveValue('654321');
@@ -168,8 +164,12 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
     ['an empty number', '', '请输入手机号'],
     ['12 digits', '138123456789', '请输入正确手机号'],
   ] as const) {
-    test(`the get-code button with ${name} shows "${toast}" and starts nothing`, async ({ page, standIn }) => {
-      const form = await openResetpwd1(page);
+    test(`the get-code button with ${name} shows "${toast}" and starts nothing`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
+      const form = await openResetpwd1(page, openPage);
       await form.username.fill(number);
       await form.codeButton.click();
       await expectToasts(page, [toast]);
@@ -178,9 +178,9 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
     });
   }
 
-  test('the get-code button sends the typed number and starts the countdown', async ({ page, standIn }) => {
+  test('the get-code button sends the typed number and starts the countdown', async ({ page, standIn, openPage }) => {
     await standIn.script('reset-pwd-captcha', { body: { code: 999999, message: '该手机号未注册' } });
-    const form = await openResetpwd1(page);
+    const form = await openResetpwd1(page, openPage);
     await form.username.fill('13812345678');
     await form.codeButton.click();
     await expect(form.codeButton).toHaveText('重新发送 (60s)');
@@ -196,8 +196,8 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
     ['an empty repeat', ['13812345678', '654321', 'newpass1', ''], '请输入密码'],
     ['two different passwords', ['13812345678', '654321', 'newpass1', 'newpass2'], '两次密码不一致'],
   ] as [string, string[], string][]) {
-    test(`${name} shows "${toast}" and sends nothing`, async ({ page, standIn }) => {
-      const form = await openResetpwd1(page);
+    test(`${name} shows "${toast}" and sends nothing`, async ({ page, standIn, openPage }) => {
+      const form = await openResetpwd1(page, openPage);
       await form.username.fill(entered[0]);
       await form.code.fill(entered[1]);
       await form.password.fill(entered[2]);
@@ -229,6 +229,12 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
       ['13812345678', '', 'newpass1', 'newpass1'],
     ],
     [
+      'code 999999 and "success" shows "操作失败" and empties the code',
+      { body: { code: 999999, message: 'success' } },
+      '操作失败',
+      ['13812345678', '', 'newpass1', 'newpass1'],
+    ],
+    [
       'code 500 and a message shows "操作失败" and keeps the form',
       { body: { code: 500, message: '服务繁忙' } },
       '操作失败',
@@ -236,18 +242,18 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
     ],
     ['an empty body shows "操作失败" and keeps the form', { raw: '' }, '操作失败', kept],
   ] as [string, ScriptedReply, string, string[]][]) {
-    test(`a reply with ${name}`, async ({ page, standIn }) => {
+    test(`a reply with ${name}`, async ({ page, standIn, openPage }) => {
       await standIn.script('reset-password', reply);
-      const form = await openResetpwd1(page);
+      const form = await openResetpwd1(page, openPage);
       await form.username.fill(kept[0]);
       await form.code.fill(kept[1]);
       await form.password.fill(kept[2]);
       await form.password1.fill(kept[3]);
       await form.done.click();
       await expectToasts(page, [toast]);
-      expect(
-        await Promise.all([form.username, form.code, form.password, form.password1].map((f) => f.inputValue())),
-      ).toEqual(after);
+      await expect
+        .poll(() => Promise.all([form.username, form.code, form.password, form.password1].map((f) => f.inputValue())))
+        .toEqual(after);
       await expect(page).toHaveURL(/\/resetpwd1$/);
       expect((await standIn.requests('reset-password'))[0].body).toBe(
         'mobile=13812345678&password=newpass1&captcha=654321',
@@ -255,9 +261,9 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
     });
   }
 
-  test('success shows "操作成功" and opens the sign-in page at once', async ({ page, standIn }) => {
+  test('success shows "操作成功" and opens the sign-in page at once', async ({ page, standIn, openPage }) => {
     await standIn.script('reset-password', { body: { code: 100000, message: 'success' } });
-    const form = await openResetpwd1(page);
+    const form = await openResetpwd1(page, openPage);
     await form.username.fill('13812345678');
     await form.code.fill('654321');
     await form.password.fill('newpass1');
@@ -272,8 +278,9 @@ test.describe('"/resetpwd1", the forgotten-password reset', () => {
   test('the demo agent resets the password against the stand-in and signs in with the new one', async ({
     page,
     standIn,
+    openPage,
   }) => {
-    const form = await openResetpwd1(page);
+    const form = await openResetpwd1(page, openPage);
     await form.username.fill('13800138000');
     await form.codeButton.click();
     await expect.poll(async () => (await standIn.requests('reset-pwd-captcha')).length).toBe(1);

@@ -1,13 +1,14 @@
-import { Page } from '@playwright/test';
-import { ScriptedReply, demoUserInfo, expect, expectToasts, records, seedStore, storeValue, test } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { OpenOptions, ScriptedReply, demoUserInfo, expect, expectToasts, records, storeValue, test } from './fixtures';
 
 const CONSENT_BODY =
   '请你务必审慎阅读、充分理解"服务协议"和“隐私政策”各条款，包括但不限于:为了向你提供即时通讯、内容分享等服务,' +
   '我们需要收集你的设备信息、操作日志等个人信息。你可以在“设置"中查看、变更、删除个人信息并管理你的授权。' +
   '你可阅读《服务协议》、《隐私政策》、《管理制度》了解详细信息。如你同意，请点击“同意”开始接受我们的服务。';
 
-function signIn(page: Page) {
-  const view = page.locator('app-pwdlogin');
+/** The sign-in page's controls. */
+function signIn(from: Page | Locator) {
+  const view = 'goto' in from ? from.locator('app-pwdlogin') : from;
   return {
     view,
     mobile: view.getByPlaceholder('请输入手机号', { exact: true }),
@@ -43,6 +44,8 @@ test.describe('consent dialog', () => {
 
     await page.reload();
     await expect(signIn(page).mobile).toBeVisible();
+    // The dialog would open once the store has answered, which shows nothing when it does not:
+    // give it that moment before checking that it stayed closed.
     await page.waitForTimeout(300);
     await expect(signIn(page).dialog).toBeHidden();
   });
@@ -78,17 +81,15 @@ test.describe('consent dialog', () => {
   }
 });
 
-test.describe('sign-in', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStore(page, { isFirstLogin: 1 });
-  });
+/** Nobody signed in (so start-up sends no session check) and the terms agreed to earlier. */
+const SIGNED_OUT: OpenOptions = { agent: null, sessionCheck: true, store: { isFirstLogin: 1 } };
 
-  test('an empty password is sent as "mobile=13812345678&passwd="', async ({ page, standIn }) => {
+test.describe('sign-in', () => {
+  test('an empty password is sent as "mobile=13812345678&passwd="', async ({ page, standIn, openPage }) => {
     await standIn.script('agency-login', {
       body: { code: 100000, message: 'success', data: { loginMessage: '密码不正确' } },
     });
-    await page.goto('/login');
-    const form = signIn(page);
+    const form = signIn(await openPage('/login', SIGNED_OUT));
     await form.mobile.fill('13812345678');
     await form.button.click();
     await expectToasts(page, ['密码不正确']);
@@ -107,9 +108,8 @@ test.describe('sign-in', () => {
     ['12 digits', '138123456789', '请输入正确手机号'],
     ['a comma', '138,1234567', '请输入正确手机号'],
   ] as const) {
-    test(`${name} shows "${toast}", empties the number and sends nothing`, async ({ page, standIn }) => {
-      await page.goto('/login');
-      const form = signIn(page);
+    test(`${name} shows "${toast}", empties the number and sends nothing`, async ({ page, standIn, openPage }) => {
+      const form = signIn(await openPage('/login', SIGNED_OUT));
       await form.mobile.fill(number);
       await form.passwd.fill('secret1');
       await form.button.click();
@@ -140,9 +140,15 @@ test.describe('sign-in', () => {
       ['13812345678', 'secret1'],
     ],
     [
-      'code 100000 with a null data shows the message, whatever it says',
+      'code 100000 with a null data and the message "success" shows "登录失败"',
       { body: { code: 100000, message: 'success', data: null } },
-      'success',
+      '登录失败',
+      ['13812345678', 'secret1'],
+    ],
+    [
+      'an unknown loginMessage and the message "success" shows "登录失败"',
+      { body: { code: 100000, message: 'success', data: { loginMessage: '账号已停用' } } },
+      '登录失败',
       ['13812345678', 'secret1'],
     ],
     [
@@ -168,10 +174,9 @@ test.describe('sign-in', () => {
     ['a failed request shows "请求失败"', { status: 502, raw: 'bad gateway' }, '请求失败', ['13812345678', 'secret1']],
   ];
   for (const [name, reply, toast, [mobileAfter, passwdAfter]] of rungs) {
-    test(`reply with ${name}`, async ({ page, standIn }) => {
+    test(`reply with ${name}`, async ({ page, standIn, openPage }) => {
       await standIn.script('agency-login', reply);
-      await page.goto('/login');
-      const form = signIn(page);
+      const form = signIn(await openPage('/login', SIGNED_OUT));
       await form.mobile.fill('13812345678');
       await form.passwd.fill('secret1');
       await form.button.click();
@@ -187,11 +192,11 @@ test.describe('sign-in', () => {
   test('success stores the reply\'s data whole under "userInfo", "islogin" 0, and opens 首页', async ({
     page,
     standIn,
+    openPage,
   }) => {
     const data = demoUserInfo({ nickname: '', vipLevel: 2, extra: { a: [1, 2] } });
     await standIn.script('agency-login', { body: { code: 100000, message: '登录成功', data } });
-    await page.goto('/login');
-    const form = signIn(page);
+    const form = signIn(await openPage('/login', SIGNED_OUT));
     await form.mobile.fill('13812345678');
     await form.passwd.fill('pass word&1');
     await form.button.click();
@@ -203,9 +208,8 @@ test.describe('sign-in', () => {
     expect((await standIn.requests('agency-login'))[0].body).toBe('mobile=13812345678&passwd=pass%20word%261');
   });
 
-  test('the demo agent signs in against the stand-in', async ({ page }) => {
-    await page.goto('/login');
-    const form = signIn(page);
+  test('the demo agent signs in against the stand-in', async ({ page, openPage }) => {
+    const form = signIn(await openPage('/login', SIGNED_OUT));
     await form.mobile.fill('13800138000');
     await form.passwd.fill('kennora123');
     await form.button.click();
@@ -213,9 +217,9 @@ test.describe('sign-in', () => {
     await expect.poll(() => storeValue(page, 'userInfo')).toEqual(demoUserInfo());
   });
 
-  test('"立即注册" and "忘记密码？" open their pages', async ({ page }) => {
-    await page.goto('/login');
-    await page.locator('app-pwdlogin').getByText('立即注册').click();
+  test('"立即注册" and "忘记密码？" open their pages', async ({ page, openPage }) => {
+    const view = await openPage('/login', SIGNED_OUT);
+    await view.getByText('立即注册').click();
     await expect(page).toHaveURL(/\/register$/);
     await expect(page.locator('app-register ion-title')).toHaveText('注册');
     await page.locator('app-register .back-icon').click();

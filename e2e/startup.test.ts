@@ -35,22 +35,21 @@ test.describe('start-up routing', () => {
     ['an empty body', { raw: '' }],
     ['another code', { body: { code: 123, message: 'x' } }],
   ] as const) {
-    test(`session check answered with ${name} opens the tab frame on 首页`, async ({ page, standIn }) => {
+    test(`session check answered with ${name} opens the tab frame on 首页`, async ({ page, standIn, openPage }) => {
       await standIn.script('agency/agency-info/full', reply);
-      await seedStore(page, { userInfo: demoUserInfo() });
-      await page.goto('/');
+      await openPage('/', { sessionCheck: true });
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
       expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
     });
   }
 
-  test('the service down keeps the default tab and the record', async ({ page, standIn }) => {
+  test('the service down keeps the default tab and the record', async ({ page, standIn, openPage }) => {
     await standIn.script('agency/agency-info/full', { status: 502, raw: 'bad gateway', times: 0 });
-    await seedStore(page, { userInfo: demoUserInfo() });
-    await page.goto('/');
+    await openPage('/', { sessionCheck: true });
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect.poll(async () => (await standIn.requests('agency/agency-info/full')).length).toBeGreaterThan(0);
+    // The failed check must change nothing, which only a moment without a change can show.
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
@@ -58,9 +57,8 @@ test.describe('start-up routing', () => {
 });
 
 test.describe('back button', () => {
-  test('on a tab: the first press warns, a second within 2000 ms leaves the app', async ({ page }) => {
-    await seedStore(page, { userInfo: demoUserInfo() });
-    await page.goto('/tabs/tab1');
+  test('on a tab: the first press warns, a second within 2000 ms leaves the app', async ({ page, openPage }) => {
+    await openPage('/tabs/tab1');
     await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
     await pressBack(page);
     await expect.poll(async () => (await records(page)).toasts).toEqual(['再按一次退出APP']);
@@ -69,10 +67,9 @@ test.describe('back button', () => {
     await expect.poll(async () => (await records(page)).exits).toBe(1);
   });
 
-  test('on a tab: a second press after 2000 ms warns again', async ({ page }) => {
+  test('on a tab: a second press after 2000 ms warns again', async ({ page, openPage }) => {
     await page.clock.install();
-    await seedStore(page, { userInfo: demoUserInfo() });
-    await page.goto('/tabs/tab1');
+    await openPage('/tabs/tab1');
     await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
     await pressBack(page);
     await expect.poll(async () => (await records(page)).toasts).toEqual(['再按一次退出APP']);
@@ -95,10 +92,9 @@ test.describe('back button', () => {
   });
 
   for (const value of [0, -1]) {
-    test(`on the sign-in page with islogin ${value} the first press leaves the app`, async ({ page }) => {
-      await seedStore(page, { islogin: value });
-      await page.goto('/login');
-      await expect(page.locator('app-pwdlogin')).toBeVisible();
+    test(`on the sign-in page with islogin ${value} the first press leaves the app`, async ({ page, openPage }) => {
+      // Nobody signed in, so start-up sends no session check.
+      await openPage('/login', { agent: null, sessionCheck: true, store: { islogin: value } });
       await pressBack(page);
       await expect.poll(async () => (await records(page)).exits).toBe(1);
       expect(await storeValue(page, 'islogin')).toBe(1);

@@ -95,4 +95,14 @@ describe('CodeCountdown', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(shown(countdown)).toEqual(['重新发送 (55s)', true]);
   });
+
+  it('drops a code reply that arrives after its page is gone', () => {
+    const { countdown, toasts } = setup();
+    const request = new Subject<ApiResponse>();
+    countdown.ask(request);
+    TestBed.resetTestingModule();
+    request.next({ code: 999999, message: '发送过于频繁' });
+    expect(toasts).toEqual([]);
+    expect(request.observed).toBe(false);
+  });
 });

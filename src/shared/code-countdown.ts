@@ -1,4 +1,5 @@
-import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { DebugLog } from '../services/debug-log.service';
 import { ApiResponse } from '../services/replies';
@@ -12,15 +13,16 @@ export const FIRST_LABEL = '获取验证码';
 export const AGAIN_LABEL = '重新获取';
 
 /**
- * The get-code button of the registration and password-reset pages: after an accepted tap it
- * is locked for `wait` steps of 1000 ms, showing the seconds left, then offers "重新获取".
- * Each page provides its own instance, so the countdown lives and ends with the page.
+ * A get-code button: after an accepted tap it is locked for `wait` steps of 1000 ms, showing the
+ * seconds left, then offers "重新获取". A page provides its own instance, so the countdown (and
+ * any code reply still on its way) ends with the page.
  */
 @Injectable()
 export class CodeCountdown implements OnDestroy {
   private readonly ladder = inject(ReplyLadder);
   private readonly log = inject(DebugLog);
   private readonly util = inject(UtilService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Length of the countdown in seconds. */
   readonly wait = 60;
@@ -36,12 +38,12 @@ export class CodeCountdown implements OnDestroy {
   timer: ReturnType<typeof setTimeout> | undefined;
 
   /**
-   * Sends the code request and starts the countdown in the same step, without waiting for the
-   * reply. Code 100000 shows nothing, 999999 its message, anything else "获取失败"; a request
-   * that fails is only logged. The reply never touches the countdown.
+   * Asks for a code and locks the button right away: the lock does not depend on the reply,
+   * which only toasts a refusal (its message for 999999, "获取失败" for the rest; nothing for
+   * code 100000). A request that fails is logged and nothing more.
    */
   ask(request: Observable<ApiResponse>): void {
-    request.subscribe({
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => this.ladder.climb(reply, { success: () => undefined, notice: 'silent', fallback: '获取失败' }),
       error: () => this.log.write('验证码请求失败'),
     });

@@ -1,11 +1,11 @@
-import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
 import { UtilService } from '../../../services/util.service';
 import { ReplyLadder } from '../../../shared/reply-ladder';
 
-/** The official rules for agents, as the agency service keeps them. */
+/** The rules agents must keep, in the form the agency service publishes them. */
 export interface NoticeRule {
   /** The rules, as rich text. */
   content: string;
@@ -32,6 +32,7 @@ export class OfficialRegulationsPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly ladder = inject(ReplyLadder);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
   readonly detail = signal<NoticeRule>(emptyNoticeRule());
@@ -50,22 +51,27 @@ export class OfficialRegulationsPage implements OnInit {
   }
 
   getList(): void {
-    this.util.httpGet<NoticeRule>(ApiConfig.API.noticerule, { 'login-token': this.userInfo().loginToken }, (reply) => {
-      this.ladder.climb(reply, {
-        fallback: '获取失败',
-        success: (ok) => {
-          if (typeof ok.data === 'object' && ok.data !== null) {
-            this.detail.set(ok.data);
-          }
-        },
-      });
-    });
+    this.util.httpGet<NoticeRule>(
+      ApiConfig.API.noticerule,
+      { 'login-token': this.userInfo().loginToken },
+      (reply) => {
+        this.ladder.climb(reply, {
+          fallback: '获取失败',
+          success: (ok) => {
+            if (typeof ok.data === 'object' && ok.data !== null) {
+              this.detail.set(ok.data);
+            }
+          },
+        });
+      },
+      this.destroyRef,
+    );
   }
 
   private load(): void {
     this.storage.readUserInfo((info) => {
       this.userInfo.set(info);
       this.getList();
-    });
+    }, this.destroyRef);
   }
 }

@@ -1,12 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { DebugLog } from '../../../services/debug-log.service';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
 import { StorageService } from '../../../services/storage.service';
 import { UserService } from '../../../services/user.service';
-import { UtilService } from '../../../services/util.service';
 import { CodeCountdown } from '../../../shared/code-countdown';
-import { ReplyLadder } from '../../../shared/reply-ladder';
+import { PasswordReset } from '../password-reset';
+import { formFields } from '../password-form';
 
 /** The signed-in agent's password reset: the number is the stored one and cannot be edited. */
 @Component({
@@ -19,17 +17,16 @@ import { ReplyLadder } from '../../../shared/reply-ladder';
 export class ResetpwdPage {
   private readonly storage = inject(StorageService);
   private readonly users = inject(UserService);
-  private readonly util = inject(UtilService);
-  private readonly ladder = inject(ReplyLadder);
-  private readonly nav = inject(NavController);
-  private readonly log = inject(DebugLog);
+  private readonly reset = inject(PasswordReset);
+  private readonly destroyRef = inject(DestroyRef);
   readonly codeCountdown = inject(CodeCountdown);
 
   /** The stored agent; only its `mobile` is used. */
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  readonly form = formFields('code', 'password', 'password1');
 
   ionViewWillEnter(): void {
-    this.storage.readUserInfo((info) => this.userInfo.set(info));
+    this.storage.readUserInfo((info) => this.userInfo.set(info), this.destroyRef);
   }
 
   /** The stored number is sent as it is, without a check. */
@@ -40,41 +37,7 @@ export class ResetpwdPage {
     this.codeCountdown.ask(this.users.resetpwdCaptcha({ mobile: this.userInfo().mobile }));
   }
 
-  resetpwd(code: HTMLInputElement, password: HTMLInputElement, password1: HTMLInputElement): void {
-    const problem =
-      (code.value === '' ? '请输入验证码' : null) ??
-      (password.value === '' || password1.value === '' ? '请输入密码' : null) ??
-      (password.value !== password1.value ? '两次密码不一致' : null);
-    if (problem !== null) {
-      void this.util.showToast(problem);
-      return;
-    }
-    const emptyCode = () => (code.value = '');
-    const emptyAll = () => {
-      code.value = '';
-      password.value = '';
-      password1.value = '';
-    };
-    this.users
-      .retrievepwd({ mobile: this.userInfo().mobile, password: password.value, captcha: code.value })
-      .subscribe({
-        next: (reply) =>
-          this.ladder.climb(reply, {
-            fallback: '操作失败',
-            success: () => {
-              void this.util.showToast('操作成功').then(() => {
-                void this.nav.navigateForward('/login');
-                emptyAll();
-              });
-            },
-            // Any code but 100000 whose message is not "success" shows the message too.
-            noticeOnAnyCode: true,
-            notice: ['message', emptyCode],
-            // What is left: 999999 with the message "success", or no code at all.
-            refusal: ['message', emptyAll],
-            other: ['fallback', emptyAll],
-          }),
-        error: () => this.log.write('重置密码请求失败'),
-      });
+  resetpwd(): void {
+    this.reset.resetSignedIn(this.userInfo().mobile, this.form, this.destroyRef);
   }
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Resetpwd1Page } from './resetpwd1.page';
@@ -6,6 +7,6 @@ import { SubPageHeader } from '../../../shared/components/sub-page-header';
 
 @NgModule({
   declarations: [Resetpwd1Page],
-  imports: [SubPageHeader, RouterModule.forChild([{ path: '', component: Resetpwd1Page }]), IonContent],
+  imports: [SubPageHeader, FormsModule, RouterModule.forChild([{ path: '', component: Resetpwd1Page }]), IonContent],
 })
 export class Resetpwd1PageModule {}

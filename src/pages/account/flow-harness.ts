@@ -1,0 +1,126 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { DebugLog } from '../../services/debug-log.service';
+import { FieldRecord } from '../../services/form-encoder';
+import { Navigation } from '../../services/navigation.service';
+import { ApiResponse } from '../../services/replies';
+import { SessionService } from '../../services/session.service';
+import { UserService } from '../../services/user.service';
+import { UtilService } from '../../services/util.service';
+
+/** A request a flow sent, with the reply the test gives it. */
+export interface SentRequest {
+  operation: string;
+  fields: FieldRecord;
+  reply: Subject<ApiResponse>;
+}
+
+/**
+ * Stand-ins for what the account flows talk to, for their unit tests: requests are held until
+ * the test answers them, and toasts, session starts and page moves are written to one list of
+ * events in the order they happened.
+ */
+export class FlowHarness {
+  readonly sent: SentRequest[] = [];
+  readonly events: string[] = [];
+  readonly log: string[] = [];
+  /** While set, toasts report that they are shown only once `showToasts` runs. */
+  holdToasts = false;
+  private readonly heldToasts: (() => void)[] = [];
+  /** Stands for the page: built once the test module is configured (see `provide`). */
+  private readonly page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+
+  /** The page's lifetime as the flows see it. */
+  get until(): DestroyRef {
+    return this.page.get(DestroyRef);
+  }
+
+  /** The page is gone. */
+  leavePage(): void {
+    this.page.destroy();
+  }
+
+  /** The last request of an operation. */
+  last(operation: string): SentRequest {
+    const found = this.sent.filter((request) => request.operation === operation);
+    if (found.length === 0) {
+      throw new Error(`no ${operation} request was sent`);
+    }
+    return found[found.length - 1];
+  }
+
+  /** Answers the last request of an operation and waits for the toasts' reports. */
+  async answer(operation: string, reply: unknown): Promise<void> {
+    this.last(operation).reply.next(reply as ApiResponse);
+    await settle();
+  }
+
+  async fail(operation: string): Promise<void> {
+    this.last(operation).reply.error(new Error('transport failed'));
+    await settle();
+  }
+
+  /** The held toasts report that they are shown. */
+  async showToasts(): Promise<void> {
+    this.heldToasts.splice(0).forEach((shown) => shown());
+    await settle();
+  }
+
+  /** Configures the test module with the stand-ins and returns the harness that records them. */
+  static provide(): FlowHarness {
+    // The stand-ins run only once the test acts, after the harness below exists.
+    const request =
+      (operation: string) =>
+      (fields: FieldRecord): Subject<ApiResponse> => {
+        const reply = new Subject<ApiResponse>();
+        harness.sent.push({ operation, fields, reply });
+        return reply;
+      };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: UserService,
+          useValue: {
+            login: request('login'),
+            register: request('register'),
+            retrievepwd: request('retrievepwd'),
+          },
+        },
+        {
+          provide: UtilService,
+          useValue: {
+            showToast: (text: string) => {
+              harness.events.push(`toast ${text}`);
+              return harness.holdToasts
+                ? new Promise<void>((resolve) => harness.heldToasts.push(resolve))
+                : Promise.resolve();
+            },
+          },
+        },
+        {
+          provide: SessionService,
+          useValue: { begin: (reply: ApiResponse) => harness.events.push(`begin ${JSON.stringify(reply.data)}`) },
+        },
+        {
+          provide: Navigation,
+          useValue: {
+            forward: (path: string) => {
+              harness.events.push(`forward ${path}`);
+              return Promise.resolve(true);
+            },
+            back: () => harness.events.push('back'),
+          },
+        },
+        { provide: DebugLog, useValue: { write: (...words: unknown[]) => harness.log.push(words.join(' ')) } },
+      ],
+    });
+    const harness = new FlowHarness();
+    return harness;
+  }
+}
+
+/** Lets the promise steps that follow a reply (toast reports) run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
