@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FlowHarness } from './flow-harness';
+import { FlowHarness } from '../../testing/flow-harness';
 import { ForgottenResetFields, PasswordReset, ResetFields } from './password-reset';
 import { FormFields, formFields, valuesOf } from './password-form';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { demoUserInfo } from '../../testing/demo-agent';
-import { FlowHarness } from './flow-harness';
+import { FlowHarness } from '../../testing/flow-harness';
 import { formFields, valuesOf } from './password-form';
 import { Registration, RegistrationFields } from './registration';
 

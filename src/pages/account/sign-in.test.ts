@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { demoUserInfo } from '../../testing/demo-agent';
-import { FlowHarness, settle } from './flow-harness';
+import { FlowHarness, settle } from '../../testing/flow-harness';
 import { formFields } from './password-form';
 import { SignIn, SignInFields } from './sign-in';
 

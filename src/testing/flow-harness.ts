@@ -1,13 +1,13 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { DebugLog } from '../../services/debug-log.service';
-import { FieldRecord } from '../../services/form-encoder';
-import { Navigation } from '../../services/navigation.service';
-import { ApiResponse } from '../../services/replies';
-import { SessionService } from '../../services/session.service';
-import { UserService } from '../../services/user.service';
-import { UtilService } from '../../services/util.service';
+import { DebugLog } from '../services/debug-log.service';
+import { FieldRecord } from '../services/form-encoder';
+import { Navigation } from '../services/navigation.service';
+import { ApiResponse } from '../services/replies';
+import { SessionService } from '../services/session.service';
+import { UserService } from '../services/user.service';
+import { UtilService } from '../services/util.service';
 
 /** A request a flow sent, with the reply the test gives it. */
 export interface SentRequest {
