@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { DebugLog } from '../../../services/debug-log.service';
 import { ApiResponse } from '../../../services/replies';
@@ -108,7 +109,11 @@ export class WithdrawalDesk {
       this.users.tixian({ 'login-token': loginToken }),
       {
         next: (reply) => this.show(terms.outcome(reply)),
-        error: () => this.log.write('post请求失败'),
+        // The error carries the request: its status is all that is written.
+        error: (failure: unknown) =>
+          failure instanceof HttpErrorResponse && failure.status > 0
+            ? this.log.write('post请求失败', failure.status)
+            : this.log.write('post请求失败'),
       },
       until,
     );
