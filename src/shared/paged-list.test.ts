@@ -168,4 +168,33 @@ describe('paged list, further pages', () => {
     expect(list.isInfiniteScroll()).toBe(1);
     expect(asked[1].pageNo).toBe(1);
   });
+
+  it('after a change of choice only the latest choice fills the list, its failures included', () => {
+    const { list, asked, toasts } = setup();
+    list.getList();
+    list.restart();
+    list.restart();
+    // The latest choice answers first; the two earlier ones come late and are dropped.
+    asked[2].answer(ok([3], 1));
+    asked[0].answer(ok([1], 1));
+    asked[1].answer({ code: 999999, message: '已过期' });
+    expect(list.rows()).toEqual([3]);
+    expect(list.isInfiniteScroll()).toBe(2);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a further page of an earlier choice is not appended, yet its overlay and trigger are released', () => {
+    const { list, asked, overlay, trigger } = setup();
+    list.getList();
+    asked[0].answer(ok(rows(1, 20), 60));
+    const { event, complete } = trigger();
+    list.doInfinite(event);
+    list.restart();
+    asked[2].answer(ok([100], 1));
+    asked[1].answer(ok(rows(21, 20), 60));
+    expect(list.rows()).toEqual([100]);
+    expect(list.pageNo).toBe(1);
+    expect(overlay).toEqual(['show 加载中', 'hide']);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
 });

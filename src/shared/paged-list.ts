@@ -35,11 +35,17 @@ export const NEXT_PAGE_WAIT_MS = 5000;
  * trigger fires, is appended under the loading overlay "加载中". The end is reached with an
  * empty page or once `total` (compared as a number; a reply without it never ends the list)
  * is not above page size × the page just received.
+ *
+ * `restart` starts a new choice (another tab or filter): a reply to a page asked before it
+ * belongs to the earlier choice and is dropped, so only the latest choice fills the list. Two
+ * first-page loads of one choice both count; the later answer shows.
  */
 export class PagedList<T> {
   readonly rows = signal<T[]>([]);
   readonly isInfiniteScroll = signal<1 | 2>(1);
   pageNo = 1;
+  /** Counts the choices made by `restart`; a reply counts only for the choice it was asked for. */
+  private choice = 0;
 
   constructor(
     private readonly options: PagedListOptions<T>,
@@ -48,8 +54,9 @@ export class PagedList<T> {
     private readonly loadings: LoadingController,
   ) {}
 
-  /** Asks page 1 again; used after a change of tab or filter too. */
+  /** A new choice (tab, filter, or a list changed by the agent): asks page 1 again; earlier replies are dropped. */
   restart(): void {
+    this.choice++;
     this.pageNo = 1;
     this.isInfiniteScroll.set(1);
     this.getList();
@@ -58,7 +65,11 @@ export class PagedList<T> {
   /** Asks page 1; its rows replace the list. */
   getList(): void {
     const { pageSize } = this.options;
+    const choice = this.choice;
     this.options.request(1, pageSize, (reply) => {
+      if (choice !== this.choice) {
+        return;
+      }
       this.ladder.climb(reply, {
         fallback: '获取失败',
         ...this.options.firstPage,
@@ -79,6 +90,7 @@ export class PagedList<T> {
   doInfinite(event: InfiniteEvent): void {
     const { pageSize } = this.options;
     const pageNo = this.pageNo;
+    const choice = this.choice;
     let answered = false;
     // A request that fails in transport never answers: release the trigger when the
     // overlay gives up, so that the agent can pull again.
@@ -91,19 +103,22 @@ export class PagedList<T> {
     this.options.request(pageNo, pageSize, (reply) => {
       answered = true;
       clearTimeout(release);
-      this.ladder.climb(reply, {
-        fallback: '获取失败',
-        ...(this.options.laterPage ?? this.options.firstPage),
-        success: (ok) => {
-          const rows = this.prepare(ok.data);
-          this.rows.update((shown) => [...shown, ...rows]);
-          if (this.ends(rows, ok.total, pageNo)) {
-            this.isInfiniteScroll.set(2);
-          } else {
-            this.pageNo = pageNo + 1;
-          }
-        },
-      });
+      // A page of an earlier choice is not appended; the overlay and the trigger are released all the same.
+      if (choice === this.choice) {
+        this.ladder.climb(reply, {
+          fallback: '获取失败',
+          ...(this.options.laterPage ?? this.options.firstPage),
+          success: (ok) => {
+            const rows = this.prepare(ok.data);
+            this.rows.update((shown) => [...shown, ...rows]);
+            if (this.ends(rows, ok.total, pageNo)) {
+              this.isInfiniteScroll.set(2);
+            } else {
+              this.pageNo = pageNo + 1;
+            }
+          },
+        });
+      }
       void this.util.hideLoading();
       void event.target?.complete();
     });

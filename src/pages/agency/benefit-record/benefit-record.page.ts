@@ -1,0 +1,62 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { StorageService } from '../../../services/storage.service';
+import { InfiniteEvent } from '../../../shared/paged-list';
+import { EARNINGS_LABELS } from '../earnings/brokerage';
+import { EarningsRecordLists, RANGE_TABS } from '../earnings/earnings-records';
+
+/** The commission records of one range (today, all time) and kind (direct, indirect), ten to a page. */
+@Component({
+  selector: 'app-benefit-record',
+  standalone: false,
+  templateUrl: './benefit-record.page.html',
+  styleUrls: ['./benefit-record.page.scss'],
+})
+export class BenefitRecordPage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly records = inject(EarningsRecordLists).earnings(() => this.userInfo().loginToken, this.destroyRef);
+
+  readonly navlist = RANGE_TABS;
+  readonly labels = EARNINGS_LABELS;
+  readonly types = this.records.types;
+  readonly choosetabindex = this.records.choosetabindex;
+  readonly upgradeList = this.records.list.rows;
+  readonly isInfiniteScroll = this.records.list.isInfiniteScroll;
+
+  constructor() {
+    const query = inject(ActivatedRoute).snapshot.queryParamMap;
+    this.records.choose(query.get('types'), query.get('choosetabindex'));
+    this.load();
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private load(): void {
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    }, this.destroyRef);
+  }
+
+  getList(): void {
+    this.records.getList();
+  }
+
+  tabSelect(position: number): void {
+    this.records.tabSelect(position);
+  }
+
+  choosetab(kind: number): void {
+    this.records.choosetab(kind);
+  }
+
+  doInfinite(event: InfiniteEvent): void {
+    this.records.doInfinite(event);
+  }
+}
