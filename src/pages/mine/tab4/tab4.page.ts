@@ -25,9 +25,9 @@ interface MenuEntry {
 }
 
 /**
- * The account hub ("我的"): the agent's summary, invite code and figures, the unread dots of
- * in-app mail and customer service, the menu of the account's pages, the avatar change and
- * the sign-out.
+ * 我的, the agent's own tab: who they are and their figures, dots for unread mail and for an
+ * unread answer of customer service, the way into every account page, and the sign-out. Pages
+ * pushed from here tell it on the bus when they were left, and it reloads what they touched.
  */
 @Component({
   selector: 'app-tab4',
