@@ -1,28 +1,16 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import {
-  DEMO_TOKEN,
-  demoUserInfo,
-  expect,
-  expectToasts,
-  seedStore,
-  skipSessionCheck,
-  storeValue,
-  test,
-  toasts,
-} from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, OpenPage, storeValue, test, toasts } from './fixtures';
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const EDIT = 'mypage/profile/edit-user-avatar';
 const PICTURE = readFileSync('src/assets/images/mine-avatar.png');
 const PICKED = { name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: PICTURE };
 
-async function openHub(page: Page): Promise<void> {
-  await skipSessionCheck(page);
-  await seedStore(page, { userInfo: demoUserInfo({ logoUrl: 'assets/images/sheng.png' }) });
-  await page.goto('/tabs/tab1');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await expect(page.locator('app-tab4 .invite')).toHaveText('邀请码:KN10086');
+/** 我的, once its loads have answered, with an avatar of the agent's own. */
+async function openHub(openPage: OpenPage): Promise<void> {
+  const hub = await openPage('/tabs/tab4', { agent: { logoUrl: 'assets/images/sheng.png' } });
+  await expect(hub.locator('.invite')).toHaveText('邀请码:KN10086');
 }
 
 /** Taps the avatar, then a button of the action sheet, and answers the file chooser. */
@@ -41,6 +29,7 @@ const alertBox = (page: Page) => page.locator('ion-alert');
 test.describe('avatar change', () => {
   for (const source of ['拍照', '相册'] as const) {
     test(`${source}: the picked file is uploaded, confirmed, and the reply's URL becomes the avatar`, async ({
+      openPage,
       page,
       standIn,
     }) => {
@@ -51,7 +40,7 @@ test.describe('avatar change', () => {
           data: { logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' },
         },
       });
-      await openHub(page);
+      await openHub(openPage);
       await pick(page, source, [PICKED]);
 
       const alert = alertBox(page);
@@ -80,11 +69,16 @@ test.describe('avatar change', () => {
     });
   }
 
-  test('"取消" in the confirmation leaves the avatar and the record as they were', async ({ page, standIn }) => {
-    await openHub(page);
+  test('"取消" in the confirmation leaves the avatar and the record as they were', async ({
+    openPage,
+    page,
+    standIn,
+  }) => {
+    await openHub(openPage);
     await pick(page, '相册', [PICKED]);
     await alertBox(page).locator('.alert-button', { hasText: '取消' }).click();
     await expect(alertBox(page)).toHaveCount(0);
+    // Nothing may follow the cancellation: a while without a request shows it.
     await page.waitForTimeout(300);
     expect(await standIn.requests(EDIT)).toEqual([]);
     expect(await toasts(page)).toEqual([]);
@@ -93,13 +87,15 @@ test.describe('avatar change', () => {
   });
 
   test('leaving the camera without a photo shows 上传失败; the album without a picture shows nothing', async ({
+    openPage,
     page,
     standIn,
   }) => {
-    await openHub(page);
+    await openHub(openPage);
     await pick(page, '拍照', []);
     await expectToasts(page, ['上传失败']);
     await pick(page, '相册', []);
+    // An empty album shows nothing: a while without a toast shows it.
     await page.waitForTimeout(400);
     expect(await toasts(page)).toEqual(['上传失败']);
     expect(await standIn.requests(UPLOAD)).toEqual([]);
@@ -111,25 +107,37 @@ test.describe('avatar change', () => {
     ['a body that is no JSON', { raw: '<html>busy</html>' }, []],
   ];
   for (const [name, reply, shown] of refused) {
-    test(`an upload answered with ${name}: ${JSON.stringify(shown)}, no confirmation`, async ({ page, standIn }) => {
+    test(`an upload answered with ${name}: ${JSON.stringify(shown)}, no confirmation`, async ({
+      openPage,
+      page,
+      standIn,
+    }) => {
       await standIn.script(UPLOAD, reply);
-      await openHub(page);
+      await openHub(openPage);
       await pick(page, '相册', [PICKED]);
       await expect.poll(async () => (await standIn.requests(UPLOAD)).length).toBe(1);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectToasts(page, shown);
+      // No confirmation follows (and for an unreadable answer no toast): a while without one shows it.
       await page.waitForTimeout(300);
       expect(await toasts(page)).toEqual(shown);
       await expect(alertBox(page)).toHaveCount(0);
     });
   }
 
-  test('an avatar change answered 999999 shows its message and keeps the record', async ({ page, standIn }) => {
-    await standIn.script(EDIT, { body: { code: 999999, message: '头像审核未通过' } });
-    await openHub(page);
-    await pick(page, '相册', [PICKED]);
-    await alertBox(page).locator('.alert-button', { hasText: '确定' }).click();
-    await expectToasts(page, ['头像审核未通过']);
-    await expect(page.locator('app-tab4 .avatar')).toHaveAttribute('src', 'assets/images/sheng.png');
-    expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo({ logoUrl: 'assets/images/sheng.png' }));
-  });
+  const changeRefusals: [string, unknown, string][] = [
+    ['999999 shows its message', { code: 999999, message: '头像审核未通过' }, '头像审核未通过'],
+    ['999999 with "success" shows 操作失败', { code: 999999, message: 'success' }, '操作失败'],
+    ['another code without a message shows 操作失败', { code: 4 }, '操作失败'],
+  ];
+  for (const [name, body, toast] of changeRefusals) {
+    test(`an avatar change answered ${name} and keeps the record`, async ({ openPage, page, standIn }) => {
+      await standIn.script(EDIT, { body });
+      await openHub(openPage);
+      await pick(page, '相册', [PICKED]);
+      await alertBox(page).locator('.alert-button', { hasText: '确定' }).click();
+      await expectToasts(page, [toast]);
+      await expect(page.locator('app-tab4 .avatar')).toHaveAttribute('src', 'assets/images/sheng.png');
+      expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo({ logoUrl: 'assets/images/sheng.png' }));
+    });
+  }
 });

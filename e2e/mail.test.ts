@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, seedStore, skipSessionCheck, test, toasts } from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, OpenPage, test, toasts } from './fixtures';
 
 const MAILS = 'agency/agency-info/list-inmail';
 const READ = 'agency/agency-info/read-inmails';
@@ -16,13 +16,10 @@ const listReply = (data: unknown[]) => ({
   times: 0,
 });
 
-async function openMail(page: Page, userInfo = demoUserInfo()): Promise<void> {
-  await skipSessionCheck(page);
-  await seedStore(page, { userInfo });
-  await page.goto('/tabs/tab1');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await expect(page.locator('ion-tab-button.on')).toHaveText('我的');
-  await page.locator('app-tab4 .mail').click();
+/** The mail list pushed from 我的, whose mail dot it reloads on leaving. */
+async function openFromHub(openPage: OpenPage, page: Page): Promise<void> {
+  const hub = await openPage('/tabs/tab4');
+  await hub.locator('.mail').click();
   await expect(page).toHaveURL(/\/message-list$/);
   await expect(page.locator('app-message-list ion-title')).toHaveText('消息');
 }
@@ -37,10 +34,10 @@ async function checkedStates(page: Page): Promise<boolean[]> {
 }
 
 test.describe('in-app mail', () => {
-  test('lists the mails twice loaded, with markup shown as text', async ({ page, standIn }) => {
+  test('lists the mails twice loaded, with markup shown as text', async ({ openPage, page, standIn }) => {
     const markup = '<b>加粗</b><img src="x" onerror="window.mailRan=1">';
     await standIn.script(MAILS, listReply([{ id: 9, content: markup, createAt: '2026-12-20 10:00:00', readed: 0 }]));
-    await openMail(page);
+    await openFromHub(openPage, page);
     await expect(mailPage(page).locator('.mail-content')).toHaveText(markup);
     await expect(mailPage(page).locator('.mail-time')).toHaveText('2026-12-20 10:00:00');
     await expect(mailPage(page).locator('.mail-content b, .mail-content img')).toHaveCount(0);
@@ -56,11 +53,12 @@ test.describe('in-app mail', () => {
   });
 
   test('select-all: ticking all ticks it; unticking one unticks it and leaves the others; the box ticks and unticks all', async ({
+    openPage,
     page,
     standIn,
   }) => {
     await standIn.script(MAILS, listReply(THREE));
-    await openMail(page);
+    await openPage('/message-list');
     await editButton(page).click();
     await expect(editButton(page)).toHaveText('取消');
     await expect(boxes(page)).toHaveCount(3);
@@ -72,7 +70,8 @@ test.describe('in-app mail', () => {
     await expect.poll(() => checkedStates(page)).toEqual([true, true, true]);
     await expect(selectAll(page)).toHaveJSProperty('checked', true);
 
-    // The box's echo of the change must not untick the other mails.
+    // The select-all box follows the mails without unticking the others; that they stay ticked
+    // can only be seen after a while, longer than the box's guard.
     await boxes(page).nth(1).click();
     await expect(selectAll(page)).toHaveJSProperty('checked', false);
     await page.waitForTimeout(200);
@@ -80,7 +79,6 @@ test.describe('in-app mail', () => {
 
     await selectAll(page).click();
     await expect.poll(() => checkedStates(page)).toEqual([true, true, true]);
-    await page.waitForTimeout(200);
     await selectAll(page).click();
     await expect.poll(() => checkedStates(page)).toEqual([false, false, false]);
     await expect(selectAll(page)).toHaveJSProperty('checked', false);
@@ -93,13 +91,17 @@ test.describe('in-app mail', () => {
     await expect.poll(() => checkedStates(page)).toEqual([true, false, false]);
   });
 
-  test('deleting sends the ticked ids in list order, then leaves edit mode and reloads', async ({ page, standIn }) => {
+  test('deleting sends the ticked ids in list order, then leaves edit mode and reloads', async ({
+    openPage,
+    page,
+    standIn,
+  }) => {
     await standIn.script(MAILS, listReply(THREE));
     await standIn.script(REMOVE, { body: { code: 100000, message: 'success' } });
     // The demo agent signed in under the token "T".
     const { loginMessage, ...agent } = demoUserInfo({ loginToken: 'T' });
     await standIn.patchState({ agents: [agent] });
-    await openMail(page, demoUserInfo({ loginToken: 'T' }));
+    await openPage('/message-list', { agent: { loginToken: 'T' } });
     await editButton(page).click();
     await mailPage(page).locator('.delete').click();
     await expectToasts(page, ['请选择要删除的消息']);
@@ -128,16 +130,17 @@ test.describe('in-app mail', () => {
     ['code 999999 shows nothing and keeps edit mode', { code: 999999, message: '登录已失效' }, [], false],
   ];
   for (const [name, body, shown, reloaded] of answers) {
-    test(`a deletion answered with ${name}`, async ({ page, standIn }) => {
+    test(`a deletion answered with ${name}`, async ({ openPage, page, standIn }) => {
       await standIn.script(MAILS, listReply(THREE));
       await standIn.script(REMOVE, { body });
-      await openMail(page);
+      await openPage('/message-list');
       await editButton(page).click();
       await boxes(page).nth(2).click();
       const loads = (await standIn.requests(MAILS)).length;
       await mailPage(page).locator('.delete').click();
       await expect.poll(async () => (await standIn.requests(REMOVE)).length).toBe(1);
       await expectToasts(page, shown);
+      // Nothing further may follow: a while without a toast or a reload shows it.
       await page.waitForTimeout(400);
       expect(await toasts(page)).toEqual(shown);
       await expect(editButton(page)).toHaveText(reloaded ? '编辑' : '取消');
@@ -146,11 +149,12 @@ test.describe('in-app mail', () => {
   }
 
   test('leaving marks every listed mail read, and the hub reloads its dot only once that is answered', async ({
+    openPage,
     page,
     standIn,
   }) => {
     await standIn.script(READ, { body: { code: 100000, message: 'success' }, delayMs: 1500 });
-    await openMail(page);
+    await openFromHub(openPage, page);
     await expect(mailPage(page).locator('.mail')).toHaveCount(6);
     await expect(page.locator('app-tab4 .mail-dot')).toHaveCount(1);
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(4);
@@ -163,7 +167,7 @@ test.describe('in-app mail', () => {
     // What the service lists once the marks have arrived.
     const marked = ['a', 'b'].map((content, i) => ({ id: i + 1, content, createAt: '2026-12-20 10:00:00', readed: 1 }));
     await standIn.script(MAILS, listReply(marked));
-    // While the read marks are on their way the hub asks nothing.
+    // While the read marks are on their way the hub asks nothing: a while without a request shows it.
     await page.waitForTimeout(400);
     expect((await standIn.requests(MAILS)).length).toBe(4);
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(5);
@@ -173,15 +177,38 @@ test.describe('in-app mail', () => {
   });
 
   test('an empty list shows 暂无消息; leaving sends no read request and still reloads the hub dot', async ({
+    openPage,
     page,
     standIn,
   }) => {
     await standIn.script(MAILS, listReply([]));
-    await openMail(page);
+    await openFromHub(openPage, page);
     await expect(mailPage(page).locator('.empty-text')).toHaveText('暂无消息');
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(4);
     await mailPage(page).locator('.back-icon').click();
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(5);
     expect(await standIn.requests(READ)).toEqual([]);
+  });
+
+  test('taps on "删除" while the removal is on its way are ignored: one removal, one toast, one reload', async ({
+    openPage,
+    page,
+    standIn,
+  }) => {
+    await standIn.script(MAILS, listReply(THREE));
+    await standIn.script(REMOVE, { body: { code: 100000, message: 'success' }, delayMs: 800 });
+    await openPage('/message-list');
+    await editButton(page).click();
+    await boxes(page).nth(0).click();
+    await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(2);
+    const remove = mailPage(page).locator('.delete');
+    await remove.click();
+    await remove.click();
+    await remove.click();
+    await expectToasts(page, ['操作成功']);
+    await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(3);
+    expect(await standIn.requests(REMOVE)).toHaveLength(1);
+    expect(await toasts(page)).toEqual(['操作成功']);
+    await expect(editButton(page)).toHaveText('编辑');
   });
 });

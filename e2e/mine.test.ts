@@ -1,11 +1,9 @@
-import { Page } from '@playwright/test';
 import {
   DEMO_TOKEN,
   demoUserInfo,
   expect,
   expectToasts,
-  seedStore,
-  skipSessionCheck,
+  OpenOptions,
   StandIn,
   storeValue,
   test,
@@ -19,25 +17,9 @@ const STAFF = 'rest/customerForm/gitServiceForAgent';
 const HISTORY = 'rest/message/customerService';
 const PLAT = { name: 'Pellamor', platCode: 'PLAT_9999' };
 
-/**
- * Opens 我的. The hub is created on its first showing, when the agent taps the tab; a hub whose
- * first load ends the session may already have left for "/login", so `stays` false skips the
- * check that the tab is shown.
- */
-async function openHub(
-  page: Page,
-  values: Record<string, unknown> = { userInfo: demoUserInfo(), defaultPlat: PLAT },
-  stays = true,
-) {
-  await skipSessionCheck(page);
-  await seedStore(page, values);
-  await page.goto('/tabs/tab1');
-  await expect(page.locator('ion-tab-button.on')).toHaveText('首页');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  if (stays) {
-    await expect(page.locator('ion-tab-button.on')).toHaveText('我的');
-  }
-}
+const HUB = '/tabs/tab4';
+/** The platform stored, as after a sign-in. */
+const WITH_PLAT: OpenOptions = { store: { defaultPlat: PLAT } };
 
 /** How many requests of each of the hub's loads have arrived. */
 async function counts(standIn: StandIn): Promise<Record<string, number>> {
@@ -54,17 +36,18 @@ async function counts(standIn: StandIn): Promise<Record<string, number>> {
 
 async function expectCounts(standIn: StandIn, expected: Record<string, number>): Promise<void> {
   await expect.poll(() => counts(standIn)).toEqual(expected);
-  // Nothing further follows.
+  // Nothing further follows: no condition shows an absence, so the counts are read again after a while.
   await new Promise((resolve) => setTimeout(resolve, 400));
   expect(await counts(standIn)).toEqual(expected);
 }
 
 test.describe('account hub', () => {
   test('a first showing: two of each load, one staff lookup without token, then one history page', async ({
+    openPage,
     page,
     standIn,
   }) => {
-    await openHub(page);
+    await openPage(HUB, WITH_PLAT);
     await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
     for (const r of await standIn.requests(SUMMARY)) {
       expect([r.method, r.query]).toEqual(['GET', `login-token=${DEMO_TOKEN}`]);
@@ -113,8 +96,8 @@ test.describe('account hub', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
-  test('no stored platform: the history page asks an empty platCode', async ({ page, standIn }) => {
-    await openHub(page, { userInfo: demoUserInfo() });
+  test('no stored platform: the history page asks an empty platCode', async ({ openPage, standIn }) => {
+    await openPage(HUB);
     await expect.poll(async () => (await standIn.requests(HISTORY)).length).toBe(1);
     expect((await standIn.requests(HISTORY))[0].query).toBe('userId=10086&platCode=&pageNum=1&pageSize=10');
   });
@@ -143,7 +126,7 @@ test.describe('account hub', () => {
     ['no mail and an unread message with `to` as number', [], [{ to: 10086, readFlag: 0 }], false, true],
   ];
   for (const [name, mails, history, mailDot, serviceDot] of dots) {
-    test(`dots: ${name}`, async ({ page, standIn }) => {
+    test(`dots: ${name}`, async ({ openPage, standIn }) => {
       await standIn.script(MAILS, {
         body: { code: 100000, message: 'success', data: mails, total: mails.length },
         times: 0,
@@ -153,35 +136,35 @@ test.describe('account hub', () => {
         body: { code: 1, msg: 'success', data: { list: history } },
         times: 0,
       });
-      await openHub(page);
+      const hub = await openPage(HUB, WITH_PLAT);
       await expect.poll(async () => (await standIn.requests(HISTORY)).length).toBe(1);
       await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(2);
-      const hub = page.locator('app-tab4');
       await expect(hub.locator('.figure .value').first()).toHaveText('12人');
       await expect(hub.locator('.mail-dot')).toHaveCount(mailDot ? 1 : 0);
       await expect(hub.locator('.service-dot')).toHaveCount(serviceDot ? 1 : 0);
     });
   }
 
+  // The answer waits a little, so that the hub has shown before a refusal takes the agent away.
   const summaries: [string, object, string, boolean][] = [
     [
       'code 100000 with another message only shows it',
-      { body: { code: 100000, message: '数据更新中' } },
+      { body: { code: 100000, message: '数据更新中' }, delayMs: 300 },
       '数据更新中',
       true,
     ],
     [
       'code 999999 shows its message and ends the session',
-      { body: { code: '999999', message: '登录已失效' } },
+      { body: { code: '999999', message: '登录已失效' }, delayMs: 300 },
       '登录已失效',
       false,
     ],
-    ['an empty body shows 获取失败 and ends the session', { raw: '' }, '获取失败', false],
+    ['an empty body shows 获取失败 and ends the session', { raw: '', delayMs: 300 }, '获取失败', false],
   ];
   for (const [name, reply, toast, kept] of summaries) {
-    test(`summary: ${name}`, async ({ page, standIn }) => {
+    test(`summary: ${name}`, async ({ openPage, page, standIn }) => {
       await standIn.script(SUMMARY, reply);
-      await openHub(page, { userInfo: demoUserInfo(), defaultPlat: PLAT, islogin: 0 }, kept);
+      await openPage(HUB, { store: { defaultPlat: PLAT, islogin: 0 } });
       await expect.poll(async () => (await toasts(page))[0]).toBe(toast);
       if (kept) {
         await expect(page.locator('app-tab4 .figure .value').first()).toHaveText('12人');
@@ -194,15 +177,20 @@ test.describe('account hub', () => {
     });
   }
 
-  test('a mail reply with code 999999 shows 获取失败 and keeps the session and the dot', async ({ page, standIn }) => {
+  test('a mail reply with code 999999 shows 获取失败 and keeps the session and the dot', async ({
+    openPage,
+    page,
+    standIn,
+  }) => {
     await standIn.script(MAILS, { body: { code: 999999, message: '登录已失效' } });
-    await openHub(page);
+    await openPage(HUB, WITH_PLAT);
     await expectToasts(page, ['获取失败']);
     await expect(page.locator('app-tab4 .mail-dot')).toHaveCount(1);
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
   });
 
   test('sign-out: the passive dialog, then "islogin" 1 written before the record goes; the platform stays', async ({
+    openPage,
     page,
     standIn,
   }) => {
@@ -219,7 +207,7 @@ test.describe('account hub', () => {
         return removeItem.call(this, key);
       };
     });
-    await openHub(page, { userInfo: demoUserInfo(), defaultPlat: PLAT, islogin: 0 });
+    await openPage(HUB, { store: { defaultPlat: PLAT, islogin: 0 } });
     await expect(page.locator('app-tab4 .invite')).toHaveText('邀请码:KN10086');
     const dialog = page.locator('app-tab4 .dialog-frame');
     const box = dialog.locator('.dialog-box');
@@ -260,11 +248,11 @@ test.describe('account hub', () => {
   });
 
   test('"group" after leaving /info-set reloads the summary once, also after signing out and in again', async ({
+    openPage,
     page,
     standIn,
   }) => {
-    await openHub(page);
-    const hub = page.locator('app-tab4');
+    const hub = await openPage(HUB, WITH_PLAT);
     await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
 
     const visitProfile = async () => {

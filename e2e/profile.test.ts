@@ -1,25 +1,13 @@
 import { Page } from '@playwright/test';
-import {
-  DEMO_TOKEN,
-  demoUserInfo,
-  expect,
-  expectToasts,
-  seedStore,
-  skipSessionCheck,
-  storeValue,
-  test,
-  toasts,
-} from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, OpenPage, storeValue, test, toasts } from './fixtures';
 
 const PROFILE = 'mypage/profile';
 
-async function openProfile(page: Page): Promise<void> {
-  await skipSessionCheck(page);
-  await seedStore(page, { userInfo: demoUserInfo() });
-  await page.goto('/tabs/tab1');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await expect(page.locator('app-tab4 .invite')).toHaveText('邀请码:KN10086');
-  await page.locator('app-tab4 .menu-entry', { hasText: '修改资料' }).click();
+/** The editor pushed from 我的, for the tests that follow the way back to the hub. */
+async function openFromHub(openPage: OpenPage, page: Page): Promise<void> {
+  const hub = await openPage('/tabs/tab4');
+  await expect(hub.locator('.invite')).toHaveText('邀请码:KN10086');
+  await hub.locator('.menu-entry', { hasText: '修改资料' }).click();
   await expect(page).toHaveURL(/\/info-set$/);
 }
 
@@ -32,10 +20,11 @@ async function retype(page: Page, name: string, text: string): Promise<void> {
 
 test.describe('profile editor', () => {
   test('loads twice, shows the profile, and saves the fields in order; the nickname reaches the record and the hub', async ({
+    openPage,
     page,
     standIn,
   }) => {
-    await openProfile(page);
+    await openFromHub(openPage, page);
     await expect(page.locator('app-info-set ion-title')).toHaveText('个人信息');
     await expect(page.locator('app-info-set .label')).toHaveText(['用户电话', '用户昵称', '简介', '性别', '电子邮箱']);
     await expect(field(page, 'nickname')).toHaveValue('林晓');
@@ -65,10 +54,10 @@ test.describe('profile editor', () => {
     await expect(page.locator('app-tab4 .nickname')).toHaveText('晓 & 林');
   });
 
-  test('the length and e-mail checks, in order, before anything is sent', async ({ page, standIn }) => {
+  test('the length and e-mail checks, in order, before anything is sent', async ({ openPage, page, standIn }) => {
     // Saves answered with a notice keep the page open, so that every case runs on it.
     await standIn.script(PROFILE, { method: 'POST', body: { code: 100000, message: '资料审核中' }, times: 0 });
-    await openProfile(page);
+    await openPage('/info-set');
     await expect(field(page, 'nickname')).toHaveValue('林晓');
     const fifty = '简'.repeat(50);
     const cases: [string, string, string, boolean][] = [
@@ -105,6 +94,7 @@ test.describe('profile editor', () => {
   });
 
   test('typing stops at 6 units, while a longer nickname from the service is shown and sent whole', async ({
+    openPage,
     page,
     standIn,
   }) => {
@@ -114,7 +104,7 @@ test.describe('profile editor', () => {
       times: 0,
     });
     await standIn.script(PROFILE, { method: 'POST', body: { code: 5, message: '昵称已被占用' } });
-    await openProfile(page);
+    await openPage('/info-set');
     await expect(field(page, 'nickname')).toHaveValue('林晓的年卡小铺子');
     await expect(page.locator('app-info-set .sex.on')).toHaveCount(0);
     await page.locator('app-info-set .save').click();
@@ -130,8 +120,8 @@ test.describe('profile editor', () => {
     expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
   });
 
-  test('leaving without saving still reloads the hub summary', async ({ page, standIn }) => {
-    await openProfile(page);
+  test('leaving without saving still reloads the hub summary', async ({ openPage, page, standIn }) => {
+    await openFromHub(openPage, page);
     await expect(field(page, 'nickname')).toHaveValue('林晓');
     const before = (await standIn.requests('mypage/index')).length;
     await page.locator('app-info-set .back-icon').click();
@@ -139,4 +129,42 @@ test.describe('profile editor', () => {
     await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(before + 1);
     expect(await toasts(page)).toEqual([]);
   });
+
+  test('taps on "保存" while the save is on its way are ignored: one save, one toast, one way back to the hub', async ({
+    openPage,
+    page,
+    standIn,
+  }) => {
+    await standIn.script(PROFILE, { method: 'POST', body: { code: 100000, message: 'success' }, delayMs: 800 });
+    await openFromHub(openPage, page);
+    await expect(field(page, 'nickname')).toHaveValue('林晓');
+    const summaries = (await standIn.requests('mypage/index')).length;
+    const save = page.locator('app-info-set .save');
+    await save.click();
+    await save.click();
+    await save.click();
+    await expectToasts(page, ['保存成功']);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('ion-tab-button.on')).toHaveText('我的');
+    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(summaries + 1);
+    expect((await standIn.requests(PROFILE)).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await toasts(page)).toEqual(['保存成功']);
+  });
+
+  const refusals: [string, unknown, string][] = [
+    ['999999 with "success"', { code: 999999, message: 'success' }, '保存失败'],
+    ['another code without a message', { code: 5 }, '保存失败'],
+    ['999999 with its message', { code: 999999, message: '登录已失效' }, '登录已失效'],
+  ];
+  for (const [name, body, toast] of refusals) {
+    test(`a save answered ${name} shows ${toast} and stays`, async ({ openPage, page, standIn }) => {
+      await standIn.script(PROFILE, { method: 'POST', body });
+      const editor = await openPage('/info-set');
+      await expect(field(page, 'nickname')).toHaveValue('林晓');
+      await editor.locator('.save').click();
+      await expectToasts(page, [toast]);
+      await expect(page).toHaveURL(/\/info-set$/);
+      expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
+    });
+  }
 });

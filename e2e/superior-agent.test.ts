@@ -1,28 +1,23 @@
 import { Page } from '@playwright/test';
-import {
-  DEMO_TOKEN,
-  demoUserInfo,
-  expect,
-  expectToasts,
-  seedStore,
-  skipSessionCheck,
-  StandIn,
-  test,
-  toasts,
-} from './fixtures';
+import { DEMO_TOKEN, expect, expectToasts, OpenPage, StandIn, test, toasts } from './fixtures';
 
 const AGENT_INFO = 'agency/agency-info/full';
 const BIND = 'agency/agency-info/change-parent';
 
-async function openSuperior(page: Page): Promise<void> {
-  await skipSessionCheck(page);
-  await seedStore(page, { userInfo: demoUserInfo() });
-  await page.goto('/tabs/tab1');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await expect(page.locator('app-tab4 .invite')).toHaveText('邀请码:KN10086');
-  await page.locator('app-tab4 .menu-entry', { hasText: '查看上级代理' }).click();
+/** The page pushed from 我的, for the test that follows the way back to the hub. */
+async function openFromHub(openPage: OpenPage, page: Page): Promise<void> {
+  const hub = await openPage('/tabs/tab4');
+  await expect(hub.locator('.invite')).toHaveText('邀请码:KN10086');
+  await hub.locator('.menu-entry', { hasText: '查看上级代理' }).click();
   await expect(page).toHaveURL(/\/look-superior-agent$/);
   await expect(page.locator('app-look-superior-agent ion-title')).toHaveText('上级代理信息');
+}
+
+/** The page opened at its address, once its load has shown the official root. */
+async function openSuperior(openPage: OpenPage): Promise<void> {
+  const view = await openPage('/look-superior-agent');
+  await expect(view.locator('ion-title')).toHaveText('上级代理信息');
+  await expect(view.locator('.none')).toHaveText('暂无上级代理');
 }
 
 const superior = (page: Page) => page.locator('app-look-superior-agent');
@@ -37,10 +32,11 @@ async function loadsSince(standIn: StandIn, since: number): Promise<number> {
 
 test.describe('superior agent', () => {
   test('binding below the official root: both checks, the passive shades, the request and the new rows', async ({
+    openPage,
     page,
     standIn,
   }) => {
-    await openSuperior(page);
+    await openFromHub(openPage, page);
     await expect(superior(page).locator('.none')).toHaveText('暂无上级代理');
     await expect(superior(page).locator('.add')).toHaveText('添加上级代理');
     await expect(superior(page).locator('.rows')).toHaveCount(0);
@@ -100,9 +96,13 @@ test.describe('superior agent', () => {
     await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(summaries + 1);
   });
 
-  test('further taps on "确定添加" are ignored while the bind request is on its way', async ({ page, standIn }) => {
+  test('further taps on "确定添加" are ignored while the bind request is on its way', async ({
+    openPage,
+    page,
+    standIn,
+  }) => {
     await standIn.script(BIND, { body: { code: 100000, message: 'success', data: null }, delayMs: 800 });
-    await openSuperior(page);
+    await openSuperior(openPage);
     await superior(page).locator('.add').click();
     await entryField(page).focus();
     await entryField(page).fill('13900139000');
@@ -112,6 +112,7 @@ test.describe('superior agent', () => {
     await confirm.click();
     await confirm.click();
     await expectToasts(page, ['修改成功']);
+    // No further bind may follow: a while without a request shows it.
     await page.waitForTimeout(300);
     expect(await standIn.requests(BIND)).toHaveLength(1);
   });
@@ -124,11 +125,12 @@ test.describe('superior agent', () => {
   ];
   for (const [name, body, toast] of refused) {
     test(`a bind answered with ${name} shows ${toast}, closes the dialog and does not reload`, async ({
+      openPage,
       page,
       standIn,
     }) => {
       await standIn.script(BIND, { body });
-      await openSuperior(page);
+      await openSuperior(openPage);
       await superior(page).locator('.add').click();
       await entryField(page).focus();
       await entryField(page).fill('13700137000');
@@ -137,14 +139,15 @@ test.describe('superior agent', () => {
       await confirmation(page).locator('.dialog-action', { hasText: '确定添加' }).click();
       await expectToasts(page, [toast]);
       await expect(confirmation(page)).not.toHaveClass(/show/);
+      // No reload may follow: a while without a request shows it.
       await page.waitForTimeout(300);
       expect(await loadsSince(standIn, loadsBefore)).toBe(0);
       await expect(superior(page).locator('.none')).toHaveText('暂无上级代理');
     });
   }
 
-  test('"暂不添加" closes without a request and empties the entry', async ({ page, standIn }) => {
-    await openSuperior(page);
+  test('"暂不添加" closes without a request and empties the entry', async ({ openPage, page, standIn }) => {
+    await openSuperior(openPage);
     await superior(page).locator('.add').click();
     await entryField(page).focus();
     await entryField(page).fill('13900139000');
@@ -157,11 +160,15 @@ test.describe('superior agent', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
-  test('a reply without a superior code shows neither rows nor the add button', async ({ page, standIn }) => {
+  test('a reply without a superior code shows neither rows nor the add button', async ({ openPage, page, standIn }) => {
     const data = { gradeId: 3, gradeName: '金牌代理', unitCost: 99.9, parentMobile: '', parentInviteCode: '' };
     await standIn.script(AGENT_INFO, { body: { code: 100000, message: 'success', data }, times: 0 });
-    await openSuperior(page);
+    const view = await openPage('/look-superior-agent');
+    // Start-up's check and the page's load.
+    await expect.poll(async () => (await standIn.requests(AGENT_INFO)).length).toBe(2);
+    // The answer shows nothing, which only a while after it can tell.
     await page.waitForTimeout(400);
+    await expect(view.locator('ion-title')).toHaveText('上级代理信息');
     await expect(superior(page).locator('ion-content')).toHaveText('');
     await expect(superior(page).locator('.add')).toHaveCount(0);
     expect(await toasts(page)).toEqual([]);

@@ -1,6 +1,7 @@
 /**
- * An e-mail address: a letter or digit, then at least one letter, digit, "_" or "-", then "@",
- * one name of letters and digits, a dot and an ending of two to four letters.
+ * The addresses the agency service takes: two or more ASCII letters, digits, "_" or "-" before
+ * "@" (starting with a letter or digit, so no dots), then a single domain name and a short
+ * ending of letters. Nothing may stand around it, not even a blank.
  */
 export const EMAIL_RULE = /^[A-Za-z0-9][A-Za-z0-9_-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/;
 

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,6 +8,12 @@ import { SubPageHeader } from '../../../shared/components/sub-page-header';
 
 @NgModule({
   declarations: [InfoSetPage],
-  imports: [SubPageHeader, RouterModule.forChild([{ path: '', component: InfoSetPage }]), IonContent, IonInput],
+  imports: [
+    SubPageHeader,
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: InfoSetPage }]),
+    IonContent,
+    IonInput,
+  ],
 })
 export class InfoSetPageModule {}

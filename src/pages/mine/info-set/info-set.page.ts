@@ -1,17 +1,14 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
+import { Navigation } from '../../../services/navigation.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
-import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
+import { InFlight } from '../../../shared/in-flight';
 import { ReplyLadder, same } from '../../../shared/reply-ladder';
-import { profileProblem } from '../checks';
 import { AgentProfile, emptyProfile } from '../mine-records';
-
-type TextField = 'nickname' | 'desc' | 'email';
+import { ProfileSave } from '../profile-save';
+import { SignedInAgent } from '../signed-in-agent';
 
 /** The profile editor: nickname, introduction, sex and e-mail. */
 @Component({
@@ -21,17 +18,22 @@ type TextField = 'nickname' | 'desc' | 'email';
   styleUrls: ['./info-set.page.scss'],
 })
 export class InfoSetPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
-  private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
   private readonly events = inject(EventService);
-  private readonly nav = inject(NavController);
-  private readonly log = inject(DebugLog);
+  private readonly navigation = inject(Navigation);
+  private readonly agent = inject(SignedInAgent);
+  private readonly profileSave = inject(ProfileSave);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
-  /** The profile as loaded, with the agent's entries. */
-  readonly infos = signal<AgentProfile>(emptyProfile());
+  // The form, filled by the load and edited by the agent.
+  readonly nickname = signal('');
+  readonly desc = signal('');
+  readonly email = signal('');
+  readonly sex = signal<number | string>(0);
+  /** The save on its way; "保存" waits for it. */
+  readonly saving = new InFlight();
 
   constructor() {
     this.readAndLoad();
@@ -41,74 +43,56 @@ export class InfoSetPage implements OnInit {
     this.readAndLoad();
   }
 
+  /** However the page was left, the hub reloads its summary. */
   ionViewDidLeave(): void {
     this.events.event.emit('group');
   }
 
   getList(): void {
-    this.util.httpGet<AgentProfile>(ApiConfig.API.myInfos, { 'login-token': this.userInfo().loginToken }, (reply) =>
-      this.ladder.climb(reply, {
-        fallback: '获取失败',
-        success: (ok) => this.infos.set({ ...emptyProfile(), ...(ok.data ?? {}) }),
-      }),
+    this.util.httpGet<Partial<AgentProfile>>(
+      ApiConfig.API.myInfos,
+      { 'login-token': this.userInfo().loginToken },
+      (reply) =>
+        this.ladder.climb(reply, {
+          fallback: '获取失败',
+          success: (ok) => this.fill({ ...emptyProfile(), ...(ok.data ?? {}) }),
+        }),
+      this.destroyRef,
     );
   }
 
-  setText(field: TextField, value: string | null | undefined): void {
-    this.infos.update((infos) => ({ ...infos, [field]: value ?? '' }));
-  }
-
-  /** Whether the loaded or chosen sex is this one (the service may send it as text). */
+  /** Whether the loaded or chosen sex is this one. */
   sexIs(sex: 1 | 2): boolean {
-    return same(this.infos().sex, sex);
+    return same(this.sex(), sex);
   }
 
   changeSex(sex: 1 | 2): void {
-    this.infos.update((infos) => ({ ...infos, sex }));
+    this.sex.set(sex);
   }
 
   useredit(): void {
-    const infos = this.infos();
-    const problem = profileProblem(infos.desc, infos.email);
-    if (problem) {
-      void this.util.showToast(problem);
-      return;
-    }
-    const fields = {
-      nickname: infos.nickname ?? '',
-      desc: infos.desc ?? '',
-      eamil: infos.email ?? '',
-      sex: infos.sex ?? 0,
-      'login-token': this.userInfo().loginToken,
-    };
-    this.users.editInfos(fields).subscribe({
-      next: (reply) =>
-        this.ladder.climb(reply, {
-          fallback: '保存失败',
-          noticeOnAnyCode: true,
-          success: () => {
-            const changed = { ...this.userInfo(), nickname: infos.nickname };
-            this.userInfo.set(changed);
-            void this.storage.set('userInfo', changed);
-            void this.util.showToast('保存成功');
-            this.goBack();
-          },
-        }),
-      error: () => this.log.write('post请求失败'),
+    const entries = { nickname: this.nickname(), desc: this.desc(), email: this.email(), sex: this.sex() };
+    this.profileSave.save(entries, this.userInfo(), this.saving, this.destroyRef, (changed) => {
+      this.userInfo.set(changed);
+      this.goBack();
     });
   }
 
   goBack(): void {
-    this.nav.back();
+    this.navigation.back();
+  }
+
+  private fill(profile: AgentProfile): void {
+    this.nickname.set(profile.nickname ?? '');
+    this.desc.set(profile.desc ?? '');
+    this.email.set(profile.email ?? '');
+    this.sex.set(profile.sex ?? 0);
   }
 
   private readAndLoad(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getList();
-      },
-      () => void this.nav.navigateRoot('/login'),
-    );
+    this.agent.read((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    }, this.destroyRef);
   }
 }

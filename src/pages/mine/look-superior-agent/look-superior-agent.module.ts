@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -11,6 +12,7 @@ import { ModalShade } from '../../../shared/components/modal-shade';
   imports: [
     SubPageHeader,
     ModalShade,
+    FormsModule,
     RouterModule.forChild([{ path: '', component: LookSuperiorAgentPage }]),
     IonContent,
     IonInput,

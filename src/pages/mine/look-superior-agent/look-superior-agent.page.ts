@@ -1,22 +1,22 @@
-import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
 import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { ReplyLadder } from '../../../shared/reply-ladder';
+import { InFlight } from '../../../shared/in-flight';
 import { mobileProblem } from '../../../shared/mobile-number';
+import { ReplyLadder } from '../../../shared/reply-ladder';
+import { SignedInAgent } from '../signed-in-agent';
 
 /** The invite code of the official root, under which agents without a superior hang. */
 export const OFFICIAL_ROOT = 'a0000';
 
-export interface SuperiorInfo {
-  parentInviteCode: string;
-  /** The superior's number, "官方" for the official root, or the number being entered. */
-  parentMobile: string;
+/** What the agent-info reply tells of the superior. */
+interface SuperiorInfo {
+  parentInviteCode?: string;
+  parentMobile?: string;
 }
 
 /** The agent's superior agent, and binding one when the agent has none. */
@@ -27,45 +27,43 @@ export interface SuperiorInfo {
   styleUrls: ['./look-superior-agent.page.scss'],
 })
 export class LookSuperiorAgentPage {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
   private readonly events = inject(EventService);
-  private readonly nav = inject(NavController);
+  private readonly agent = inject(SignedInAgent);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly log = inject(DebugLog);
 
   readonly officialRoot = OFFICIAL_ROOT;
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
-  readonly infos = signal<SuperiorInfo>({ parentInviteCode: '', parentMobile: '' });
+  /** The superior's invite code: "" none reported, "a0000" the official root. */
+  readonly parentInviteCode = signal('');
+  /** The superior's number ("官方" for the official root), and the number the agent enters. */
+  readonly parentMobile = signal('');
   /** "", "addagent" (entry dialog) or "serverModal" (confirmation dialog). */
   readonly modalName = signal('');
-  /** A bind request is on its way; further taps on "确定添加" wait for it. */
-  private binding = false;
+  /** The bind request on its way; "确定添加" waits for it. */
+  readonly binding = new InFlight();
 
   constructor() {
-    this.storage.userInfo().then(
-      (info) => this.userInfo.set(info),
-      () => void this.nav.navigateRoot('/login'),
-    );
+    this.agent.read((info) => this.userInfo.set(info), this.destroyRef);
   }
 
   ionViewWillEnter(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        this.userInfo.set(info);
-        this.getList();
-      },
-      () => void this.nav.navigateRoot('/login'),
-    );
+    this.agent.read((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    }, this.destroyRef);
   }
 
+  /** However the page was left, the hub reloads its summary. */
   ionViewDidLeave(): void {
     this.events.event.emit('group');
   }
 
   getList(): void {
-    this.util.httpGet<Partial<SuperiorInfo>>(
+    this.util.httpGet<SuperiorInfo>(
       ApiConfig.API.indexAgent,
       { 'login-token': this.userInfo().loginToken },
       (reply) =>
@@ -73,10 +71,11 @@ export class LookSuperiorAgentPage {
           fallback: '获取失败',
           success: (ok) => {
             const code = ok.data?.parentInviteCode ?? '';
-            const mobile = code === OFFICIAL_ROOT ? '官方' : (ok.data?.parentMobile ?? '');
-            this.infos.set({ parentInviteCode: code, parentMobile: mobile });
+            this.parentInviteCode.set(code);
+            this.parentMobile.set(code === OFFICIAL_ROOT ? '官方' : (ok.data?.parentMobile ?? ''));
           },
         }),
+      this.destroyRef,
     );
   }
 
@@ -84,14 +83,11 @@ export class LookSuperiorAgentPage {
     this.modalName.set('addagent');
   }
 
+  /** The entry starts out showing "官方"; the agent's first touch clears it. */
   focusInput(): void {
-    if (this.infos().parentMobile === '官方') {
-      this.setMobile('');
+    if (this.parentMobile() === '官方') {
+      this.parentMobile.set('');
     }
-  }
-
-  setMobile(value: string | null | undefined): void {
-    this.infos.update((infos) => ({ ...infos, parentMobile: value ?? '' }));
   }
 
   serverModal(): void {
@@ -101,40 +97,37 @@ export class LookSuperiorAgentPage {
   }
 
   useredit(): void {
-    if (this.binding || !this.numberPasses()) {
+    if (this.binding.busy() || !this.numberPasses()) {
       return;
     }
-    this.binding = true;
-    const fields = { parentAgencyMobile: this.infos().parentMobile, 'login-token': this.userInfo().loginToken };
-    this.users.updatauperagent(fields).subscribe({
-      next: (reply) => {
-        this.binding = false;
-        this.ladder.climb(reply, {
-          fallback: '修改失败',
-          success: () => {
-            this.getList();
-            void this.util.showToast('修改成功');
-          },
-          // A refusal that calls itself a success is no answer to show.
-          refusal: (refused) =>
-            void this.util.showToast(refused.message && refused.message !== 'success' ? refused.message : '修改失败'),
-        });
-        this.modalName.set('');
+    const fields = { parentAgencyMobile: this.parentMobile(), 'login-token': this.userInfo().loginToken };
+    this.binding.send(
+      this.users.updatauperagent(fields),
+      {
+        next: (reply) => {
+          this.ladder.climb(reply, {
+            fallback: '修改失败',
+            success: () => {
+              this.getList();
+              void this.util.showToast('修改成功');
+            },
+          });
+          this.modalName.set('');
+        },
+        // The dialog stays open, so the agent can try again.
+        error: () => this.log.write('post请求失败'),
       },
-      error: () => {
-        this.binding = false;
-        this.log.write('post请求失败');
-      },
-    });
+      this.destroyRef,
+    );
   }
 
   calceadd(): void {
     this.modalName.set('');
-    this.setMobile('');
+    this.parentMobile.set('');
   }
 
   private numberPasses(): boolean {
-    const problem = mobileProblem(this.infos().parentMobile);
+    const problem = mobileProblem(this.parentMobile());
     if (problem) {
       void this.util.showToast(problem);
       return false;

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -10,6 +11,7 @@ import { SubPageHeader } from '../../../shared/components/sub-page-header';
   declarations: [MessageListPage],
   imports: [
     SubPageHeader,
+    FormsModule,
     RouterModule.forChild([{ path: '', component: MessageListPage }]),
     IonButton,
     IonContent,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
@@ -6,11 +6,12 @@ import { UserInfo, placeholderUserInfo } from '../../../services/session-record'
 import { StorageService } from '../../../services/storage.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
+import { InFlight } from '../../../shared/in-flight';
 import { InfiniteEvent, PagedLists } from '../../../shared/paged-list';
 import { ReplyLadder, rungOf } from '../../../shared/reply-ladder';
 import { InMail } from '../mine-records';
 
-/** How long a change of the select-all box counts as the echo of a mail's change, in ms. */
+/** How long after a mail's box changed a change of the select-all box is not taken as a tap, in ms. */
 export const ECHO_GUARD_MS = 100;
 
 /** The in-app mail list: ticking and deleting mails, and marking the listed ones read on leaving. */
@@ -26,18 +27,20 @@ export class MessageListPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
   private readonly events = inject(EventService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly log = inject(DebugLog);
 
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
   readonly isedit = signal(false);
   /** The state of the select-all box. */
   readonly allselect = signal(false);
-  /** 1 during the 100 ms after a mail's box changed: a select-all change then is its echo. */
+  /**
+   * 1 for a moment after a mail's box changed. The select-all box follows the mails, and a
+   * change of it while this is up counts as that following, not as the agent's tap.
+   */
   readonly isSelect = signal<0 | 1>(0);
-
-  private readonly selectAllBox = viewChild<string, ElementRef<HTMLElement & { checked: boolean }>>('selectAllBox', {
-    read: ElementRef,
-  });
+  /** The removal on its way; "删除" waits for it. */
+  readonly removing = new InFlight();
 
   readonly list = inject(PagedLists).create<InMail>({
     pageSize: 20,
@@ -52,6 +55,7 @@ export class MessageListPage implements OnInit {
             this.allselect.set(false);
           }
         },
+        this.destroyRef,
       ),
     prepare: (row) => ({ ...(row as InMail), isChecked: false }),
   });
@@ -82,31 +86,35 @@ export class MessageListPage implements OnInit {
     this.isedit.update((on) => !on);
   }
 
-  /** A mail's box changed; `checked` is its new state. */
+  /** A mail's box changed to `checked`; the select-all box then shows whether every mail is ticked. */
   lookSelect(mail: InMail, checked: boolean): void {
-    this.messagelist.update((mails) => mails.map((m) => (m === mail ? { ...m, isChecked: checked } : m)));
+    this.messagelist.update((mails) => mails.map((m) => (m.id === mail.id ? { ...m, isChecked: checked } : m)));
     const mails = this.messagelist();
-    const ticked = mails.filter((m) => m.isChecked).length;
-    const every = mails.length > 0 && ticked === mails.length;
-    // The guard is up before the box is set, so that the box's own report of the change is
-    // taken as the echo.
+    const every = mails.length > 0 && mails.every((m) => m.isChecked);
     this.isSelect.set(1);
     setTimeout(() => this.isSelect.set(0), ECHO_GUARD_MS);
-    this.allselect.set(every);
-    this.setSelectAllBox(every);
+    if (this.allselect() !== every) {
+      this.allselect.set(every);
+      // This is the change the guard waits for, so it is spent: the agent's next tap on the
+      // select-all box counts again.
+      this.isSelect.set(0);
+    }
   }
 
-  /** The select-all box changed; `checked` is its new state. */
+  /** The agent tapped the select-all box, which now shows `checked`. */
   all(checked: boolean): void {
+    this.allselect.set(checked);
     if (this.isSelect() === 1) {
       this.isSelect.set(0);
       return;
     }
-    this.allselect.set(checked);
     this.messagelist.update((mails) => mails.map((m) => ({ ...m, isChecked: checked })));
   }
 
   messagedelete(): void {
+    if (this.removing.busy()) {
+      return;
+    }
     const ids = this.messagelist()
       .filter((m) => m.isChecked)
       .map((m) => m.id);
@@ -114,30 +122,38 @@ export class MessageListPage implements OnInit {
       void this.util.showToast('请选择要删除的消息');
       return;
     }
-    this.users.messageallremove({ mailIds: ids.join(','), 'login-token': this.userInfo().loginToken }).subscribe({
-      next: (reply) => {
-        const done = () => {
-          this.isedit.set(false);
-          this.list.restart();
-        };
-        // Only code 100000 counts; with another message than "success" that message is shown,
-        // since it need not mean that the mails are gone.
-        this.ladder.climb(reply, {
-          fallback: '操作失败',
-          success: () => {
-            void this.util.showToast('操作成功');
-            done();
-          },
-          notice: ['message', done],
-          refusal: 'silent',
-          other: 'silent',
-        });
+    const fields = { mailIds: ids.join(','), 'login-token': this.userInfo().loginToken };
+    this.removing.send(
+      this.users.messageallremove(fields),
+      {
+        next: (reply) => {
+          const done = () => {
+            this.isedit.set(false);
+            this.list.restart();
+          };
+          // Only code 100000 counts; with another message than "success" that message is shown,
+          // since it need not mean that the mails are gone.
+          this.ladder.climb(reply, {
+            fallback: '操作失败',
+            success: () => {
+              void this.util.showToast('操作成功');
+              done();
+            },
+            notice: ['message', done],
+            refusal: 'silent',
+            other: 'silent',
+          });
+        },
+        error: () => this.log.write('post请求失败'),
       },
-      error: () => this.log.write('post请求失败'),
-    });
+      this.destroyRef,
+    );
   }
 
-  /** Marks every listed mail read; "message" follows the answer, or at once with no mail. */
+  /**
+   * Marks every listed mail read, and "message" follows the answer (at once with no mail), so
+   * the hub's reload sees the marks. It runs as the page goes and is not dropped with it.
+   */
   messageread(): void {
     const ids = this.messagelist().map((m) => m.id);
     if (ids.length === 0) {
@@ -153,18 +169,10 @@ export class MessageListPage implements OnInit {
     });
   }
 
-  /** Sets the select-all box on the element; a box that changes reports it like a tap. */
-  private setSelectAllBox(checked: boolean): void {
-    const box = this.selectAllBox()?.nativeElement;
-    if (box && box.checked !== checked) {
-      box.click();
-    }
-  }
-
   private readAndLoad(): void {
     this.storage.readUserInfo((info) => {
       this.userInfo.set(info);
       this.getList();
-    });
+    }, this.destroyRef);
   }
 }

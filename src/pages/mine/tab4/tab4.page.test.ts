@@ -1,10 +1,10 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { CAMERA } from '../../../platform/camera';
 import { FILE_TRANSFER } from '../../../platform/file-transfer';
 import { FakePhotoPicker } from '../../../platform/testing/camera-fake';
@@ -12,9 +12,11 @@ import { fakePlatform } from '../../../platform/testing/fakes';
 import { FakeFileTransfer } from '../../../platform/testing/file-transfer-fake';
 import { EventService } from '../../../services/event.service';
 import { FieldRecord } from '../../../services/form-encoder';
+import { Navigation } from '../../../services/navigation.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { demoUserInfo } from '../../../testing/demo-agent';
+import { registerIcons } from '../../../app/icons';
 import { Tab4PageModule } from './tab4.module';
 import { Tab4Page } from './tab4.page';
 
@@ -33,20 +35,23 @@ interface OverlayOptions {
 }
 
 function setup(rendered = false) {
+  if (rendered) {
+    registerIcons();
+  }
   const platform = fakePlatform();
   const camera = new FakePhotoPicker();
   const transfer = new FakeFileTransfer();
   const gets: SeenGet[] = [];
   const toasts: string[] = [];
-  const overlay: string[] = [];
+  // Like the gateway, a GET answered after its page is gone never reaches the handler.
+  const get = (path: string, query: FieldRecord, handler: (reply: unknown) => void, until?: DestroyRef) =>
+    gets.push({ path, query, handler: (reply) => void (until?.destroyed || handler(reply)) });
   const util = {
-    httpGet: (path: string, query: FieldRecord, handler: (reply: unknown) => void) =>
-      gets.push({ path, query, handler }),
-    httpGetIm: (path: string, query: FieldRecord, handler: (reply: unknown) => void) =>
-      gets.push({ path, query, handler }),
+    httpGet: get,
+    httpGetIm: get,
     showToast: async (text: string) => void toasts.push(text),
-    showLoading: async (_controller: unknown, text: string) => void overlay.push(`show ${text}`),
-    hideLoading: async () => void overlay.push('hide'),
+    showLoading: async () => undefined,
+    hideLoading: async () => undefined,
   };
   const posts: { name: string; fields: FieldRecord }[] = [];
   /** The reply of each POST operation, by name; a Subject keeps the request open. */
@@ -62,7 +67,7 @@ function setup(rendered = false) {
   };
   const sheets: OverlayOptions[] = [];
   const alerts: OverlayOptions[] = [];
-  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
+  const navigation = { root: vi.fn(async () => true), forward: vi.fn(async () => true), back: vi.fn() };
   TestBed.configureTestingModule({
     imports: rendered ? [Tab4PageModule] : [],
     providers: [
@@ -70,7 +75,7 @@ function setup(rendered = false) {
       ...platform.providers,
       { provide: UtilService, useValue: util },
       { provide: UserService, useValue: users },
-      { provide: NavController, useValue: nav },
+      { provide: Navigation, useValue: navigation },
       { provide: CAMERA, useValue: camera },
       { provide: FILE_TRANSFER, useValue: transfer },
       { provide: LoadingController, useValue: {} },
@@ -85,10 +90,16 @@ function setup(rendered = false) {
     ],
   });
   platform.store.put('userInfo', RECORD);
-  const create = () => TestBed.runInInjectionContext(() => new Tab4Page());
+  // The hub's own injector: destroying it is the hub going away.
+  const lifetime = rendered ? null : createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const create = () => runInInjectionContext(lifetime!, () => new Tab4Page());
+  const destroy = (hub: Tab4Page) => {
+    hub.ngOnDestroy();
+    lifetime!.destroy();
+  };
   return {
     ...platform,
-    ...{ camera, transfer, gets, toasts, overlay, posts, replies, sheets, alerts, nav, create },
+    ...{ camera, transfer, gets, toasts, posts, replies, sheets, alerts, navigation, create, destroy },
     get events() {
       return TestBed.inject(EventService).event;
     },
@@ -104,74 +115,25 @@ async function settle(): Promise<void> {
 const tap = (options: OverlayOptions, text: string) => options.buttons.find((b) => b.text === text)?.handler?.();
 
 describe('account hub: customer-service dot', () => {
-  it.each<[string, unknown, unknown, boolean | 'no history']>([
-    [
-      'an unread message to the agent, `to` a number',
-      { code: 1 },
-      { code: 1, data: { list: [{ to: 10086, readFlag: 0 }] } },
-      true,
-    ],
-    [
-      '`to` and `readFlag` as texts',
-      { code: '1' },
-      { code: '1', data: { list: [{ to: '10086', readFlag: '0' }] } },
-      true,
-    ],
-    [
-      'the only unread message addressed to staff',
-      { code: 1 },
-      {
-        code: 1,
-        data: {
-          list: [
-            { to: 'KF012', readFlag: 0 },
-            { to: 10086, readFlag: 1 },
-          ],
-        },
-      },
-      false,
-    ],
-    ['an empty page', { code: 1 }, { code: 1, data: { list: [] } }, false],
-    [
-      'a history reply with another code',
-      { code: 1 },
-      { code: 0, data: { list: [{ to: 10086, readFlag: 0 }] } },
-      'no history',
-    ],
-    ['a history reply without a list', { code: 1 }, { code: 1, data: {} }, 'no history'],
-    ['a helpdesk reply with code 0', { code: 0 }, null, 'no history'],
-  ])('%s', async (_name, helpdesk, history, expected) => {
+  it.each<[string, unknown, string]>([
+    ['the stored platform', { name: 'Pellamor', platCode: 'PLAT_9999' }, 'PLAT_9999'],
+    ['no stored platform', null, ''],
+  ])('each showing asks the history with %s, after the staff assignment', async (_name, plat, platCode) => {
     const { create, replies, gets, posts, store } = setup();
-    store.put('defaultPlat', { name: 'Pellamor', platCode: 'PLAT_9999' });
-    replies['getService'] = of(helpdesk);
+    if (plat) {
+      store.put('defaultPlat', plat);
+    }
+    replies['getService'] = of({ code: 1 });
     const hub = create();
-    hub.isnoread.set(true);
     hub.ionViewWillEnter();
     await settle();
     expect(posts.filter((p) => p.name === 'getService').map((p) => p.fields)).toEqual([
       { userId: 10086, name: '林晓', headImg: 'https://img.example.cn/old.png' },
     ]);
-    const historyGet = gets.find((g) => g.path === 'rest/message/customerService');
-    if (helpdesk && (helpdesk as { code: unknown }).code === 0) {
-      expect(historyGet).toBeUndefined();
-      expect(hub.isnoread()).toBe(true);
-      return;
-    }
-    expect(historyGet?.query).toEqual({ userId: 10086, platCode: 'PLAT_9999', pageNum: 1, pageSize: 10 });
-    historyGet!.handler(history);
-    expect(hub.isnoread()).toBe(expected === 'no history' ? true : expected);
-  });
-
-  it('without a stored platform the history asks an empty platCode; a failed lookup toasts 请求失败', async () => {
-    const { create, replies, gets, toasts } = setup();
-    replies['getService'] = of({ code: 1 });
-    const hub = create();
-    hub.ionViewWillEnter();
-    await settle();
-    expect(gets.find((g) => g.path === 'rest/message/customerService')?.query['platCode']).toBe('');
-    replies['getService'] = throwError(() => new Error('offline'));
-    hub.getService();
-    expect(toasts).toEqual(['请求失败']);
+    const history = gets.filter((g) => g.path === 'rest/message/customerService');
+    expect(history.map((g) => g.query)).toEqual([{ userId: 10086, platCode, pageNum: 1, pageSize: 10 }]);
+    history[0].handler({ code: 1, data: { list: [{ to: 10086, readFlag: 0 }] } });
+    expect(hub.isnoread()).toBe(true);
   });
 });
 
@@ -201,20 +163,31 @@ describe('account hub: bus handlers', () => {
     expect(['group', 'message', 'custommessage'].map((e) => events.count(e as never))).toEqual([0, 0, 0]);
   });
 
-  it('drops a summary reply that arrives after the hub is gone', async () => {
-    const { create, gets, nav, toasts } = setup();
+  it('drops replies and reads that complete after the hub is gone', async () => {
+    const { create, destroy, gets, posts, replies, navigation, toasts, store } = setup();
+    const invite = new Subject<unknown>();
+    replies['inviteCode'] = invite;
     const hub = create();
     await settle();
-    hub.ngOnDestroy();
+    store.delays.get = 20;
+    hub.ionViewWillEnter();
+    destroy(hub);
     gets.find((g) => g.path === 'mypage/index')!.handler({ code: 999999, message: '登录失效' });
+    invite.next({ code: 100000, message: 'success', data: { inviteCode: 'KN10086' } });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
     expect(toasts).toEqual([]);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(navigation.root).not.toHaveBeenCalled();
+    expect(hub.inviteCode()).toBeNull();
+    // The showing's read of "userInfo" came back too late: no second round of loads.
+    expect(gets.filter((g) => g.path === 'mypage/index')).toHaveLength(1);
+    expect(posts.map((p) => p.name)).toEqual(['inviteCode']);
   });
 });
 
 describe('account hub: sign-out', () => {
   it('removes userInfo and opens /login only once "islogin" 1 is written', async () => {
-    const { create, store, nav } = setup();
+    const { create, store, navigation } = setup();
     store.put('defaultPlat', { name: 'Pellamor', platCode: 'PLAT_9999' });
     const hub = create();
     await settle();
@@ -223,18 +196,43 @@ describe('account hub: sign-out', () => {
     hub.logout();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.data.has('userInfo')).toBe(true);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(navigation.root).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 40));
     await settle();
     expect(store.value('islogin')).toBe(1);
     expect(store.data.has('userInfo')).toBe(false);
     expect(store.value('defaultPlat')).toEqual({ name: 'Pellamor', platCode: 'PLAT_9999' });
-    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(navigation.root).toHaveBeenCalledExactlyOnceWith('/login');
     expect(hub.modalName()).toBe('');
   });
 
+  it('further taps on "确定" while the sign-out runs are ignored', async () => {
+    const { create, store, navigation } = setup();
+    const hub = create();
+    await settle();
+    hub.showModal('signOutModel');
+    const writes: string[] = [];
+    const set = store.set.bind(store);
+    store.set = async (key, value) => {
+      writes.push(key);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return set(key, value);
+    };
+    hub.logout();
+    hub.logout();
+    expect(hub.signingOut.busy()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settle();
+    hub.logout();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settle();
+    // Two taps while the first sign-out ran, then one after it had ended.
+    expect(writes).toEqual(['islogin', 'islogin']);
+    expect(navigation.root.mock.calls).toEqual([['/login'], ['/login']]);
+  });
+
   it('a failed write of "islogin" keeps the agent signed in and the dialog open', async () => {
-    const { create, store, nav } = setup();
+    const { create, store, navigation } = setup();
     const hub = create();
     await settle();
     hub.showModal('signOutModel');
@@ -244,149 +242,37 @@ describe('account hub: sign-out', () => {
     hub.logout();
     await settle();
     expect(store.data.has('userInfo')).toBe(true);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(navigation.root).not.toHaveBeenCalled();
     expect(hub.modalName()).toBe('signOutModel');
+    expect(hub.signingOut.busy()).toBe(false);
   });
 });
 
-describe('avatar change', () => {
-  it('asks the camera and the album with their options and uploads the returned path', async () => {
-    const { create, camera, transfer, sheets, overlay } = setup();
+describe('account hub: avatar', () => {
+  it('a tap on the avatar offers the sheet; a confirmed change shows the new avatar at once', async () => {
+    const { create, replies, sheets, alerts, store } = setup();
+    replies['edituserAvatar'] = of({
+      code: 100000,
+      message: 'success',
+      data: { logoUrl: 'https://img.example.cn/kept.png' },
+    });
     const hub = create();
     await settle();
-    await hub.toUpdataHeadImg();
-    expect(sheets[0].header).toBeUndefined();
-    expect(sheets[0].buttons.map((b) => [b.text, b.role])).toEqual([
-      ['拍照', undefined],
-      ['相册', undefined],
-      ['取消', 'cancel'],
-    ]);
-    tap(sheets[0], '拍照');
+    hub.toUpdataHeadImg();
+    await settle();
     tap(sheets[0], '相册');
-    await settle();
-    expect(camera.cameraCalls).toEqual([
-      {
-        quality: 100,
-        allowEdit: true,
-        targetWidth: 1000,
-        targetHeight: 1000,
-        saveToPhotoAlbum: true,
-        destinationType: 'file-uri',
-        encodingType: 'jpeg',
-        mediaType: 'picture',
-      },
-    ]);
-    expect(camera.albumCalls).toEqual([{ maximumImagesCount: 1, width: 800, height: 800, quality: 100 }]);
-    const options = { fileKey: 'file', mimeType: 'image/jpeg', httpMethod: 'post', params: { 'login-token': 'T' } };
-    expect(transfer.uploads).toEqual([
-      {
-        localPath: '/storage/emulated/0/DCIM/Camera/IMG_0001.jpg',
-        url: '/agency/mypage/profile/upload-avatar',
-        options: { ...options, fileName: '/storage/emulated/0/DCIM/Camera/IMG_0001.jpg' },
-      },
-      {
-        localPath: '/storage/emulated/0/Pictures/IMG_0002.jpg',
-        url: '/agency/mypage/profile/upload-avatar',
-        options: { ...options, fileName: '/storage/emulated/0/Pictures/IMG_0002.jpg' },
-      },
-    ]);
-    expect(overlay).toEqual(['show 上传中', 'show 上传中', 'hide', 'hide']);
-  });
-
-  it.each<[string, (c: FakePhotoPicker, t: FakeFileTransfer) => void, string[], boolean]>([
-    ['an accepted upload asks for confirmation', () => undefined, [], true],
-    [
-      'an upload answered 100000 with another message',
-      (_c, t) => (t.reply = '{"code":100000,"message":"图片过大"}'),
-      ['上传失败'],
-      false,
-    ],
-    ['an upload answered 999999', (_c, t) => (t.reply = '{"code":999999,"message":"登录失效"}'), ['上传失败'], false],
-    [
-      'an upload success without a file URL',
-      (_c, t) => (t.reply = '{"code":100000,"message":"success"}'),
-      ['上传失败'],
-      false,
-    ],
-    ['an upload answer that is no JSON', (_c, t) => (t.reply = '<html>bad gateway</html>'), [], false],
-    ['a failed upload', (_c, t) => (t.reply = new Error('offline')), ['上传失败'], false],
-    ['a cancelled camera', (c) => (c.picture = new Error('User cancelled photos app')), ['上传失败'], false],
-  ])('camera: %s', async (_name, arrange, expectedToasts, confirms) => {
-    const { create, camera, transfer, toasts, alerts } = setup();
-    arrange(camera, transfer);
-    const hub = create();
-    await settle();
-    hub.takePhoto();
-    await settle();
-    expect(toasts).toEqual(expectedToasts);
-    expect(alerts.map((a) => [a.header, a.message, a.buttons.map((b) => [b.text, b.role])])).toEqual(
-      confirms
-        ? [
-            [
-              '提示',
-              '确定要换头像吗?',
-              [
-                ['取消', 'cancel'],
-                ['确定', undefined],
-              ],
-            ],
-          ]
-        : [],
-    );
-  });
-
-  it.each<[string, string[] | Error, string[], number]>([
-    ['an empty album result does nothing', [], [], 0],
-    ['a failed album shows 上传失败', new Error('gallery unavailable'), ['上传失败'], 0],
-    ['the first of several paths is uploaded', ['/a/1.jpg', '/a/2.jpg'], [], 1],
-  ])('album: %s', async (_name, album, expectedToasts, uploads) => {
-    const { create, camera, transfer, toasts } = setup();
-    camera.album = album;
-    const hub = create();
-    await settle();
-    hub.chooseFromAlbumPic();
-    await settle();
-    expect(toasts).toEqual(expectedToasts);
-    expect(transfer.uploads.map((u) => u.localPath)).toEqual(uploads ? ['/a/1.jpg'] : []);
-  });
-
-  it.each<[string, Observable<unknown>, string, string | null]>([
-    [
-      'success',
-      of({ code: 100000, message: 'success', data: { logoUrl: 'https://img.example.cn/kept.png' } }),
-      '操作成功',
-      'https://img.example.cn/kept.png',
-    ],
-    ['100000 with another message', of({ code: 100000, message: '头像审核中' }), '头像审核中', null],
-    ['another code with a message', of({ code: 3, message: '头像不合规' }), '头像不合规', null],
-    ['999999 with its message', of({ code: '999999', message: '登录失效' }), '登录失效', null],
-    ['999999 with "success"', of({ code: 999999, message: 'success' }), 'success', null],
-    ['another code with "success"', of({ code: 3, message: 'success' }), '操作失败', null],
-    ['an empty reply', of({}), '操作失败', null],
-    ['a failed request', throwError(() => new Error('offline')), '请求失败', null],
-  ])('confirmed change answered with %s', async (_name, reply, toast, logoUrl) => {
-    const { create, replies, alerts, posts, toasts, store } = setup();
-    replies['edituserAvatar'] = reply;
-    const hub = create();
-    await settle();
-    hub.takePhoto();
     await settle();
     tap(alerts[0], '确定');
     await settle();
-    expect(posts.filter((p) => p.name === 'edituserAvatar').map((p) => p.fields)).toEqual([
-      { 'login-token': 'T', avatarUrl: 'https://img.example.cn/avatar/1.jpg' },
-    ]);
-    expect(toasts).toEqual([toast]);
-    const expected = logoUrl === null ? RECORD : { ...RECORD, logoUrl };
-    expect(hub.userInfo()).toEqual(expected);
-    expect(store.value('userInfo')).toEqual(expected);
+    expect(hub.userInfo()).toEqual({ ...RECORD, logoUrl: 'https://img.example.cn/kept.png' });
+    expect(store.value('userInfo')).toEqual({ ...RECORD, logoUrl: 'https://img.example.cn/kept.png' });
   });
 });
 
 describe('account hub: what each control pushes', () => {
   it.each<[string, string, unknown[]]>([
     ['.mail', '', ['/message-list']],
-    ['.figure', '下级代理', ['/agent-record', { queryParams: { index: 2 } }]],
+    ['.figure', '下级代理', ['/agent-record', { index: 2 }]],
     ['.figure', '已提现', ['/tixian-record']],
     ['.figure', '剩余年卡', ['/membership-card-manage-new']],
     ['.upgrade-button', '立即升级', ['/member-upgrade-new']],
@@ -396,15 +282,15 @@ describe('account hub: what each control pushes', () => {
     ['.menu-entry', '赠送代理名额', ['/give-level']],
     ['.menu-entry', '联系客服', ['/customer-service']],
     ['.menu-entry', '官方规定', ['/official-regulations']],
-    ['.menu-entry', '用户服务协议', ['/agreement', { queryParams: { id: '1' } }]],
-    ['.menu-entry', '隐私政策', ['/agreement', { queryParams: { id: '2' } }]],
+    ['.menu-entry', '用户服务协议', ['/agreement', { id: '1' }]],
+    ['.menu-entry', '隐私政策', ['/agreement', { id: '2' }]],
   ])('%s %s', async (selector, text, pushed) => {
-    const { nav } = setup(true);
+    const { navigation } = setup(true);
     const fixture = TestBed.createComponent(Tab4Page);
     fixture.detectChanges();
     const controls = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)];
     const control = controls.find((c) => (c.textContent ?? '').includes(text));
     control!.click();
-    expect(nav.navigateForward.mock.calls).toEqual([pushed]);
+    expect(navigation.forward.mock.calls).toEqual([pushed]);
   });
 });
