@@ -35,11 +35,17 @@ export const NEXT_PAGE_WAIT_MS = 5000;
  * trigger fires, is appended under the loading overlay "加载中". The end is reached with an
  * empty page or once `total` (compared as a number; a reply without it never ends the list)
  * is not above page size × the page just received.
+ *
+ * A restart (a change of tab or filter) supersedes every request asked before it: their
+ * replies, however late, neither fill the list nor toast; a further page's trigger and
+ * overlay are still released.
  */
 export class PagedList<T> {
   readonly rows = signal<T[]>([]);
   readonly isInfiniteScroll = signal<1 | 2>(1);
   pageNo = 1;
+  /** Counts the restarts; a reply is used only while no restart followed its request. */
+  private generation = 0;
 
   constructor(
     private readonly options: PagedListOptions<T>,
@@ -48,8 +54,9 @@ export class PagedList<T> {
     private readonly loadings: LoadingController,
   ) {}
 
-  /** Asks page 1 again; used after a change of tab or filter too. */
+  /** Asks page 1 again after a change of tab or filter; replies to earlier requests are dropped. */
   restart(): void {
+    this.generation++;
     this.pageNo = 1;
     this.isInfiniteScroll.set(1);
     this.getList();
@@ -58,7 +65,11 @@ export class PagedList<T> {
   /** Asks page 1; its rows replace the list. */
   getList(): void {
     const { pageSize } = this.options;
+    const asked = this.generation;
     this.options.request(1, pageSize, (reply) => {
+      if (asked !== this.generation) {
+        return;
+      }
       this.ladder.climb(reply, {
         fallback: '获取失败',
         ...this.options.firstPage,
@@ -79,6 +90,7 @@ export class PagedList<T> {
   doInfinite(event: InfiniteEvent): void {
     const { pageSize } = this.options;
     const pageNo = this.pageNo;
+    const asked = this.generation;
     let answered = false;
     // A request that fails in transport never answers: release the trigger when the
     // overlay gives up, so that the agent can pull again.
@@ -91,6 +103,11 @@ export class PagedList<T> {
     this.options.request(pageNo, pageSize, (reply) => {
       answered = true;
       clearTimeout(release);
+      if (asked !== this.generation) {
+        void this.util.hideLoading();
+        void event.target?.complete();
+        return;
+      }
       this.ladder.climb(reply, {
         fallback: '获取失败',
         ...(this.options.laterPage ?? this.options.firstPage),
