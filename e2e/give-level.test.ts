@@ -95,7 +95,7 @@ test.describe('grade gifts', () => {
     await expect.poll(() => count(standIn, QUOTAS)).toBe(4);
   });
 
-  test('giving the last quota of the last grade leaves 暂无可赠送名额', async ({ page, standIn, openPage }) => {
+  test('giving the last quota of the last grade leaves 暂无可赠送名额', async ({ standIn, openPage }) => {
     await standIn.patchState({
       agency: {
         subAgents: { 10086: [{ name: '林夏', gradeName: '普通代理', mobile: '13900009000', createAt: '' }] },
