@@ -82,22 +82,29 @@ test.describe('earlier agency page', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
-  test('without held grades or new agents it says so; a 999999 summary shows 获取失败', async ({
-    page,
-    standIn,
-    openPage,
-  }) => {
-    await standIn.script(
-      SUMMARY,
-      success({ agencyList: [], firstAgencyNumberTotal: 0, firstAgencyNumberTotalToday: 0, holdGiftNumber: {} }),
-      { body: { code: 999999, message: '登录已失效' } },
-    );
+  test('without held grades or new agents it says so', async ({ standIn, openPage }) => {
+    await standIn.script(SUMMARY, {
+      ...success({ agencyList: [], firstAgencyNumberTotal: 0, firstAgencyNumberTotalToday: 0, holdGiftNumber: {} }),
+      times: 0,
+    });
     const view = await openManage(openPage, standIn);
-    await expectToasts(page, ['获取失败']);
     await expect(view.locator('.hold-gift')).toHaveCount(0);
     await expect(view.locator('.no-gift')).toHaveText('您暂时没有可赠送的级别');
     await expect(view.locator('.empty-text')).toHaveText('今日暂无新增代理');
   });
+
+  for (const [name, endpoint, reply, shown] of [
+    ['a 999999 summary', SUMMARY, { body: { code: 999999, message: '登录已失效' } }, '获取失败'],
+    ['a 999999 quota list', QUOTAS, { body: { code: 999999, message: '登录已失效' } }, '获取失败'],
+    ['a summary notice', SUMMARY, { body: { code: 100000, message: '系统维护' } }, '系统维护'],
+    ['a quota list notice', QUOTAS, { body: { code: 100000, message: '系统维护' } }, '系统维护'],
+  ] as [string, string, ScriptedReply, string][]) {
+    test(`${name} shows ${shown}, never a 999999 message`, async ({ page, standIn, openPage }) => {
+      await standIn.script(endpoint, reply);
+      await openManage(openPage, standIn);
+      await expectToasts(page, [shown]);
+    });
+  }
 
   for (const [position, index] of [
     [0, 1],

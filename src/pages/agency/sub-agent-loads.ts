@@ -40,8 +40,11 @@ export class SubAgentLoads {
     );
   }
 
-  /** The grade quotas the agent holds; an accepted list goes to `use`, a refusal is toasted. */
-  quotas(loginToken: string, use: (quotas: GiftQuota[]) => void, until?: DestroyRef): void {
+  /**
+   * The grade quotas the agent holds; an accepted list goes to `use`, a refusal is toasted
+   * (with `skipRefusal`, a 999999 refusal shows "获取失败").
+   */
+  quotas(loginToken: string, use: (quotas: GiftQuota[]) => void, until?: DestroyRef, skipRefusal = false): void {
     this.users
       .levelTransfer<GiftQuota[]>({ 'login-token': loginToken })
       .pipe(until ? takeUntilDestroyed(until) : identity)
@@ -49,6 +52,7 @@ export class SubAgentLoads {
         next: (reply) =>
           this.ladder.climb(reply, {
             fallback: '获取失败',
+            skipRefusal,
             success: (ok) => use(Array.isArray(ok.data) ? ok.data : []),
           }),
         error: () => this.log.write('post请求失败'),

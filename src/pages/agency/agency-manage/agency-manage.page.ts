@@ -65,8 +65,14 @@ export class AgencyManagePage implements OnInit {
     );
   }
 
+  /** Like the summary, the quota list here has no 999999 step. */
   songable(): void {
-    this.loads.quotas(this.userInfo().loginToken, (quotas) => this.levelTransferList.set(quotas), this.destroyRef);
+    this.loads.quotas(
+      this.userInfo().loginToken,
+      (quotas) => this.levelTransferList.set(quotas),
+      this.destroyRef,
+      true,
+    );
   }
 
   navigateTo(path: string, index: number): void {
