@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { accountRoutes } from './routes/account.routes';
+import { agencyRoutes } from './routes/agency.routes';
 import { cardRoutes } from './routes/cards.routes';
 import { earningsRoutes } from './routes/earnings.routes';
 import { homeRoutes } from './routes/home.routes';
@@ -14,6 +15,7 @@ const routes: Routes = [
   ...homeRoutes,
   ...mineRoutes,
   ...cardRoutes,
+  ...agencyRoutes,
   ...earningsRoutes,
 ];
 

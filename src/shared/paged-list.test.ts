@@ -159,6 +159,37 @@ describe('paged list, further pages', () => {
     expect(list.pageNo).toBe(2);
   });
 
+  it('after a restart, replies to the requests asked before it neither fill the list nor toast', () => {
+    const { list, asked, toasts, overlay, trigger } = setup();
+    list.getList();
+    asked[0].answer(ok(rows(1, 20), 60));
+    const old = trigger();
+    list.doInfinite(old.event);
+    list.getList();
+    list.restart();
+    // The restart's own page comes back first; the earlier ones follow late.
+    asked[3].answer(ok([100, 101], 2));
+    asked[2].answer(ok(rows(1, 20), 60));
+    asked[2].answer({ code: 999999, message: '旧的失败' });
+    asked[1].answer(ok(rows(21, 20), 60));
+    expect(list.rows()).toEqual([100, 101]);
+    expect(list.isInfiniteScroll()).toBe(2);
+    expect(list.pageNo).toBe(1);
+    expect(toasts).toEqual([]);
+    // The earlier page's trigger and overlay are released all the same.
+    expect(old.complete).toHaveBeenCalledTimes(1);
+    expect(overlay).toEqual(['show 加载中', 'hide']);
+  });
+
+  it('without a restart, two first pages asked together both count', () => {
+    const { list, asked } = setup();
+    list.getList();
+    list.getList();
+    asked[1].answer(ok([1, 2], 2));
+    asked[0].answer(ok([3], 1));
+    expect(list.rows()).toEqual([3]);
+  });
+
   it('restart goes back to page 1 with the trigger shown', () => {
     const { list, asked } = setup();
     list.getList();

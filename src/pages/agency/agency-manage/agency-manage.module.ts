@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalShade } from '../../../shared/components/modal-shade';
+import { ShareTargetCell } from '../../../shared/components/share-target-cell';
+import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { AgencyManagePage } from './agency-manage.page';
+
+@NgModule({
+  declarations: [AgencyManagePage],
+  imports: [
+    SubPageHeader,
+    ModalShade,
+    ShareTargetCell,
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: AgencyManagePage }]),
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class AgencyManagePageModule {}

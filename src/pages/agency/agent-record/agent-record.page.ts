@@ -1,0 +1,59 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { StorageService } from '../../../services/storage.service';
+import { InfiniteEvent } from '../../../shared/paged-list';
+import { SubAgentList, SubAgentListType, listType } from '../sub-agent-list';
+
+/** The paged list of direct sub-agents: today's new ones or all of them, by tab. */
+@Component({
+  selector: 'app-agent-record',
+  standalone: false,
+  templateUrl: './agent-record.page.html',
+  styleUrls: ['./agent-record.page.scss'],
+})
+export class AgentRecordPage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  readonly navlist = ['今日新增下级代理', '总下级代理'] as const;
+  /** 1 today's new sub-agents, 2 all of them; opened by the query value `index`. */
+  readonly types = signal<SubAgentListType>(listType(inject(ActivatedRoute).snapshot.queryParamMap.get('index')));
+
+  private readonly list = inject(SubAgentList).create(
+    () => ({ loginToken: this.userInfo().loginToken, type: this.types() }),
+    this.destroyRef,
+  );
+  readonly upgradeList = this.list.rows;
+  readonly isInfiniteScroll = this.list.isInfiniteScroll;
+
+  constructor() {
+    this.load();
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  getList(): void {
+    this.list.getList();
+  }
+
+  doInfinite(event: InfiniteEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  /** A tap on a tab, the one in force included, loads that tab's first page afresh. */
+  tabSelect(position: number): void {
+    this.types.set(position === 0 ? 1 : 2);
+    this.list.restart();
+  }
+
+  private load(): void {
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    }, this.destroyRef);
+  }
+}

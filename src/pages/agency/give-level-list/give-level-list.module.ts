@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { InfiniteScrollFooter } from '../../../shared/components/infinite-scroll-footer';
+import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { GiveLevelListPage } from './give-level-list.page';
+
+@NgModule({
+  declarations: [GiveLevelListPage],
+  imports: [
+    SubPageHeader,
+    InfiniteScrollFooter,
+    RouterModule.forChild([{ path: '', component: GiveLevelListPage }]),
+    IonContent,
+  ],
+})
+export class GiveLevelListPageModule {}

@@ -1,0 +1,96 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { DebugLog } from '../../../services/debug-log.service';
+import { Navigation } from '../../../services/navigation.service';
+import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { StorageService } from '../../../services/storage.service';
+import { InFlight } from '../../../shared/in-flight';
+import { GiftQuota } from '../agency-records';
+import { GradeGift } from '../grade-gift';
+import { SubAgentLoads } from '../sub-agent-loads';
+
+/** The grade quotas the agent holds, and the gift of one to another agent by mobile number. */
+@Component({
+  selector: 'app-give-level',
+  standalone: false,
+  templateUrl: './give-level.page.html',
+  styleUrls: ['./give-level.page.scss'],
+})
+export class GiveLevelPage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly loads = inject(SubAgentLoads);
+  private readonly gifts = inject(GradeGift);
+  private readonly navigation = inject(Navigation);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  readonly levelTransferList = signal<GiftQuota[]>([]);
+  /** "" no dialog, "cards" the gift dialog. */
+  readonly modalName = signal('');
+  /** The quota whose "赠送" was tapped last. */
+  readonly selectLevel = signal<GiftQuota>({ gradeName: '' });
+  /** The dialog's number field; it keeps its text while the dialog is closed. */
+  readonly mobile = signal('');
+  /** The gift on its way. */
+  readonly giving = new InFlight();
+
+  /** Nobody signed in on the first read: the agent signs in again. */
+  ngOnInit(): void {
+    this.storage.userInfo().then(
+      (info) => {
+        if (!this.destroyRef.destroyed) {
+          this.keep(info);
+        }
+      },
+      () => {
+        this.log.write('读取userInfo失败');
+        if (!this.destroyRef.destroyed) {
+          void this.navigation.root('/login');
+        }
+      },
+    );
+  }
+
+  /** Each showing, the first included, reloads the quotas. */
+  ionViewWillEnter(): void {
+    this.storage.readUserInfo((info) => this.keep(info), this.destroyRef);
+  }
+
+  getList(): void {
+    this.loads.quotas(this.userInfo().loginToken, (quotas) => this.levelTransferList.set(quotas), this.destroyRef);
+  }
+
+  togive(name: string, quota: GiftQuota): void {
+    this.modalName.set(name);
+    this.selectLevel.set(quota);
+  }
+
+  hideModal(): void {
+    this.modalName.set('');
+  }
+
+  zhuanchu(): void {
+    this.gifts.give(
+      this.giving,
+      { loginToken: this.userInfo().loginToken, mobile: this.mobile(), gradeId: this.selectLevel().id },
+      {
+        given: () => {
+          this.mobile.set('');
+          this.getList();
+          this.hideModal();
+        },
+        refused: () => this.mobile.set(''),
+      },
+      this.destroyRef,
+    );
+  }
+
+  givelist(): void {
+    void this.navigation.forward('give-level-list');
+  }
+
+  private keep(info: UserInfo): void {
+    this.userInfo.set(info);
+    this.getList();
+  }
+}
