@@ -103,15 +103,18 @@ describe('wholesale transfer', () => {
     ['a body with a message', '{"code":500,"message":"服务繁忙"}', 500, '服务繁忙'],
     ['a body without one', '', 502, '操作失败'],
     ['a body that is no JSON', '<html>bad gateway</html>', 502, '操作失败'],
-  ])('a transport failure with %s toasts the body\'s message or the fixed text, and keeps the fields', (_name, body, status, toast) => {
-    const { http, transfer, options, fill, fields, toasts, transferred } = setup();
-    fill('13912345678', 3);
-    transfer.send(options());
-    http.expectOne(URL).flush(body, { status, statusText: 'failed' });
-    expect(toasts).toEqual([toast]);
-    expect(fields()).toEqual(['13912345678', 3]);
-    expect(transferred).not.toHaveBeenCalled();
-  });
+  ])(
+    "a transport failure with %s toasts the body's message or the fixed text, and keeps the fields",
+    (_name, body, status, toast) => {
+      const { http, transfer, options, fill, fields, toasts, transferred } = setup();
+      fill('13912345678', 3);
+      transfer.send(options());
+      http.expectOne(URL).flush(body, { status, statusText: 'failed' });
+      expect(toasts).toEqual([toast]);
+      expect(fields()).toEqual(['13912345678', 3]);
+      expect(transferred).not.toHaveBeenCalled();
+    },
+  );
 
   it('ignores further taps while the transfer is on its way, and takes them again after the reply', () => {
     const { http, transfer, options, fill } = setup();
