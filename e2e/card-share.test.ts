@@ -241,6 +241,23 @@ test.describe('product chooser and WeChat links', () => {
     expect((await wechatSeen(page)).shares).toEqual([{ scene: 0, ...WORDING, link: retailLink(101) }]);
   });
 
+  test('a retail re-read that fails in transport ends the chain: no link, the menu stays open', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    const p = await openStock(openPage, page);
+    await standIn.script(SUMMARY, { status: 502, raw: 'bad gateway' });
+    await p.button('零售给普通用户').click();
+    await p.retailChooser.locator('.chooser-confirm').click();
+    await p.retailMenu.locator('app-share-target-cell', { hasText: '微信' }).click();
+    await expect.poll(async () => (await standIn.requests(SUMMARY)).length).toBe(2);
+    await expect(p.retailMenu).toHaveClass(/show/);
+    expect(await standIn.requests(RETAIL)).toEqual([]);
+    expect(await wechatSeen(page)).toEqual({ checks: 0, shares: [] });
+    expect(await toasts(page)).toEqual([]);
+  });
+
   test('with no products both choosers show 暂无可售卖的产品 without 确定; the close icon and the shade close them', async ({
     page,
     standIn,

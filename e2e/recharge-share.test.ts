@@ -31,6 +31,8 @@ test.describe('recharge-card share', () => {
     await home.locator('.tile', { hasText: '充值分享' }).click();
     const p = rechargePage(page);
     await expect(p.root.locator('ion-title')).toHaveText('充值分享');
+    await expect(p.root.locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(p.root.locator('.back-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(p.root.locator('.panel-title')).toHaveText('选择金额');
     await expect(p.chips).toHaveText(['￥30', '￥50', '￥100', '￥200', '￥500']);
     await expect(p.root.locator('.chip.chosen')).toHaveText('￥30');
