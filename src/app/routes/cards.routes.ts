@@ -33,4 +33,32 @@ export const cardRoutes: Routes = [
     loadChildren: () =>
       import('../../pages/cards/share-cards-list/share-cards-list.module').then((m) => m.ShareCardsListPageModule),
   },
+  {
+    path: 'membership-card-manage-new',
+    loadChildren: () =>
+      import('../../pages/cards/membership-card-manage-new/membership-card-manage-new.module').then(
+        (m) => m.MembershipCardManageNewPageModule,
+      ),
+  },
+  {
+    path: 'membership-card-manage',
+    loadChildren: () =>
+      import('../../pages/cards/membership-card-manage/membership-card-manage.module').then(
+        (m) => m.MembershipCardManagePageModule,
+      ),
+  },
+  {
+    path: 'recharge-card-manage-new',
+    loadChildren: () =>
+      import('../../pages/cards/recharge-card-manage-new/recharge-card-manage-new.module').then(
+        (m) => m.RechargeCardManageNewPageModule,
+      ),
+  },
+  {
+    path: 'recharge-card-manage',
+    loadChildren: () =>
+      import('../../pages/cards/recharge-card-manage/recharge-card-manage.module').then(
+        (m) => m.RechargeCardManagePageModule,
+      ),
+  },
 ];

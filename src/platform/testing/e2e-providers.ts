@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ANDROID_PERMISSIONS, AndroidPermissions } from '../android-permissions';
 import { APP_SHELL, CapacitorAppShell } from '../app-shell';
 import { BrowserToast, NATIVE_TOAST } from '../native-toast';
+import { WECHAT, WebPageMessage, Wechat, WechatScene } from '../wechat';
 
 /** What the end-to-end build's fakes saw; the browser tests read it from the window. */
 export interface E2eRecords {
@@ -51,9 +52,54 @@ class RecordingPermissions implements AndroidPermissions {
   }
 }
 
+/**
+ * WeChat as a browser test scripts it, under `window.kennoraWechat`: what the installed check
+ * answers (`installed`: true, false or "fail"), how each share ends (`share`: "success",
+ * "failure" or "cancel"), and what the app asked (`checks`, `shares` with the exact arguments).
+ */
+export interface E2eWechat {
+  installed: boolean | 'fail';
+  share: 'success' | 'failure' | 'cancel';
+  checks: number;
+  shares: ({ scene: WechatScene } & WebPageMessage)[];
+}
+
+function wechatScript(): E2eWechat {
+  const host = window as unknown as { kennoraWechat?: Partial<E2eWechat> };
+  const script = (host.kennoraWechat ??= {});
+  script.installed ??= true;
+  script.share ??= 'success';
+  script.checks ??= 0;
+  script.shares ??= [];
+  return script as E2eWechat;
+}
+
+class RecordingWechat implements Wechat {
+  async isInstalled(): Promise<boolean> {
+    const script = wechatScript();
+    script.checks++;
+    if (script.installed === 'fail') {
+      throw new Error('the installed check failed');
+    }
+    return script.installed;
+  }
+
+  async shareWebPage(scene: WechatScene, message: WebPageMessage): Promise<void> {
+    const script = wechatScript();
+    script.shares.push({ scene, ...message });
+    if (script.share === 'failure') {
+      throw new Error('the share failed');
+    }
+    if (script.share === 'cancel') {
+      throw new Error('User cancelled');
+    }
+  }
+}
+
 /** Replaces the normal build's providers file in the end-to-end build. */
 export const platformProviders: Provider[] = [
   { provide: APP_SHELL, useFactory: () => new RecordingAppShell(inject(Platform)) },
   { provide: ANDROID_PERMISSIONS, useClass: RecordingPermissions },
   { provide: NATIVE_TOAST, useFactory: () => new RecordingToast(inject(ToastController)) },
+  { provide: WECHAT, useClass: RecordingWechat },
 ];

@@ -1,0 +1,154 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Navigation } from '../../../services/navigation.service';
+import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { StorageService } from '../../../services/storage.service';
+import { UtilService } from '../../../services/util.service';
+import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
+import { WholesaleTransfer } from '../card-transfer';
+import { ShareLinks } from '../share-link';
+import { CARD_SHARES, MEMBER_CARD_WORDING, WechatShare } from '../wechat-share';
+
+type OldCardDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal' | 'shareModal1';
+
+/**
+ * The earlier card management page: the same stock, transfer and links as the card stock page,
+ * with a product list in place of the chooser. No page opens it.
+ */
+@Component({
+  selector: 'app-membership-card-manage',
+  standalone: false,
+  templateUrl: './membership-card-manage.page.html',
+  styleUrls: ['./membership-card-manage.page.scss'],
+})
+export class MembershipCardManagePage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly util = inject(UtilService);
+  private readonly loads = inject(CardStockLoads);
+  private readonly links = inject(ShareLinks);
+  private readonly wechat = inject(WechatShare);
+  private readonly navigation = inject(Navigation);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  readonly memberInfo = signal<CardSummary>(placeholderSummary());
+  readonly menus = signal<ContentPlatform[]>([]);
+  readonly modalName = signal<OldCardDialog>('');
+  readonly shares = CARD_SHARES;
+  readonly shareUrl = signal('');
+  readonly transfer = new WholesaleTransfer();
+
+  // The page reads the agent and the summary when it is created and again when it is initialised.
+  constructor() {
+    this.load();
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private load(): void {
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getList();
+    }, this.destroyRef);
+  }
+
+  getList(): void {
+    void this.loads.summary(this.userInfo().loginToken, (summary) => this.memberInfo.set(summary), {
+      skipRefusal: true,
+      until: this.destroyRef,
+    });
+  }
+
+  getPlatforms(): void {
+    this.loads.products(this.userInfo().loginToken, (products) => this.menus.set(products), {
+      skipRefusal: true,
+      until: this.destroyRef,
+    });
+  }
+
+  /** Opens a dialog; the product lists load anew at each opening. */
+  choosePlatform(name: 'cards' | 'platform' | 'member'): void {
+    if (name === 'member') {
+      this.modalName.set('member');
+      this.getPlatforms();
+      return;
+    }
+    if (!holdsCards(this.memberInfo())) {
+      void this.util.showToast(name === 'cards' ? '暂无可转出卡券' : '暂无可赠予卡券');
+      return;
+    }
+    this.modalName.set(name);
+    if (name === 'platform') {
+      this.getPlatforms();
+    }
+  }
+
+  hideModal(): void {
+    this.modalName.set('');
+  }
+
+  zhuanchu(): void {
+    this.hideModal();
+    this.transfer.send({
+      loginToken: this.userInfo().loginToken,
+      submitToken: this.memberInfo().submitToken,
+      skipRefusal: true,
+      transferred: () => this.getList(),
+      until: this.destroyRef,
+    });
+  }
+
+  /** The retail link of a product; an accepted one opens the share menu `name`. */
+  toshare(name: 'shareModal', product: ContentPlatform): void {
+    this.requestLink('retail', name, product);
+  }
+
+  /** The purchase link of a product; an accepted one opens the share menu `name`. */
+  toshare1(name: 'shareModal1', product: ContentPlatform): void {
+    this.requestLink('purchase', name, product);
+  }
+
+  private requestLink(kind: 'retail' | 'purchase', name: OldCardDialog, product: ContentPlatform): void {
+    this.links.annual(
+      kind,
+      { loginToken: this.userInfo().loginToken, appId: product.id, submitToken: this.memberInfo().submitToken },
+      (reply) =>
+        this.links.climb(kind, reply, {
+          skipRefusal: true,
+          link: (url) => {
+            this.shareUrl.set(url);
+            this.modalName.set(name);
+          },
+          close: () => this.hideModal(),
+        }),
+      this.destroyRef,
+    );
+  }
+
+  /** Shares the last link; once WeChat has answered the check, the summary is read anew. */
+  share(scene: number): Promise<void> {
+    return this.wechat.share(
+      scene,
+      MEMBER_CARD_WORDING,
+      this.shareUrl(),
+      {
+        installed: () => {
+          this.hideModal();
+          this.getList();
+        },
+        done: (outcome) => {
+          this.hideModal();
+          if (outcome === 'missing') {
+            this.getList();
+          }
+        },
+      },
+      this.destroyRef,
+    );
+  }
+
+  towriteoff(): void {
+    void this.navigation.forward('/writeoff-list');
+  }
+}

@@ -1,0 +1,128 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Navigation } from '../../../services/navigation.service';
+import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { StorageService } from '../../../services/storage.service';
+import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
+import { ProductChoice } from '../product-choice';
+import { ShareLinks } from '../share-link';
+import { CARD_SHARES, RECHARGE_CARD_WORDING, WechatShare } from '../wechat-share';
+
+/**
+ * Sends a customer the link for buying a recharge card: the agent picks a face value and a
+ * product, and shares the link the agency service issues for the pair through WeChat.
+ */
+@Component({
+  selector: 'app-recharge-card-manage-new',
+  standalone: false,
+  templateUrl: './recharge-card-manage-new.page.html',
+  styleUrls: ['./recharge-card-manage-new.page.scss'],
+})
+export class RechargeCardManageNewPage {
+  private readonly storage = inject(StorageService);
+  private readonly loads = inject(CardStockLoads);
+  private readonly links = inject(ShareLinks);
+  private readonly wechat = inject(WechatShare);
+  private readonly navigation = inject(Navigation);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  readonly rechargeColumn = signal<RechargeDenomination[]>([]);
+  /** The chosen face value's index. */
+  readonly chooseRrchage = signal(0);
+  readonly products = new ProductChoice();
+  /** The face value the chooser was opened for. */
+  readonly selectdemoId = signal<number | string>('');
+  readonly shareUrl = signal('');
+  readonly modalName = signal<'' | 'platform' | 'shareModal'>('');
+  readonly shares = CARD_SHARES;
+  /** The strip's own tap goes back, the back icon's included. */
+  readonly backByStrip = (): void => undefined;
+  private wentBack = false;
+
+  constructor() {
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.getList();
+      this.getPlatforms();
+    }, this.destroyRef);
+  }
+
+  getList(): void {
+    this.loads.denominations(this.userInfo().loginToken, (values) => this.rechargeColumn.set(values), {
+      until: this.destroyRef,
+    });
+  }
+
+  getPlatforms(): void {
+    this.loads.products(this.userInfo().loginToken, (products) => this.products.listed(products), {
+      until: this.destroyRef,
+    });
+  }
+
+  choose(index: number): void {
+    this.chooseRrchage.set(index);
+  }
+
+  /** "点击分享" opens the chooser for the chosen face value; without face values there is nothing to share. */
+  openChooser(): void {
+    const value = this.rechargeColumn()[this.chooseRrchage()];
+    if (value) {
+      this.choosePlatform('platform', value);
+    }
+  }
+
+  choosePlatform(name: 'platform', value: RechargeDenomination): void;
+  choosePlatform(name: 'shareModal', product: ContentPlatform | null): void;
+  choosePlatform(name: 'platform' | 'shareModal', entry: RechargeDenomination | ContentPlatform | null): void {
+    if (name === 'platform') {
+      this.modalName.set('platform');
+      this.products.reset();
+      this.selectdemoId.set((entry as RechargeDenomination).id);
+    } else if (entry) {
+      // A chooser without products has nothing to hand on.
+      this.toshare(entry as ContentPlatform);
+    }
+  }
+
+  choosePlat(index: number, product: ContentPlatform): void {
+    this.products.choosePlat(index, product);
+  }
+
+  /** The link of the product and the face value; an accepted one puts the share menu in the chooser's place. */
+  toshare(product: ContentPlatform): void {
+    this.links.recharge(
+      { loginToken: this.userInfo().loginToken, appId: product.id, denoId: this.selectdemoId() },
+      (reply) =>
+        this.links.climb('recharge', reply, {
+          link: (url) => {
+            this.shareUrl.set(url);
+            this.modalName.set('shareModal');
+          },
+        }),
+      this.destroyRef,
+    );
+  }
+
+  share(scene: number): Promise<void> {
+    return this.wechat.share(
+      scene,
+      RECHARGE_CARD_WORDING,
+      this.shareUrl(),
+      { installed: () => this.modalName.set(''), done: () => this.hideModal() },
+      this.destroyRef,
+    );
+  }
+
+  hideModal(): void {
+    this.modalName.set('');
+    this.products.reset();
+  }
+
+  /** One page back, however many of the strip's parts the tap went through. */
+  goBack(): void {
+    if (!this.wentBack) {
+      this.wentBack = true;
+      this.navigation.back();
+    }
+  }
+}
