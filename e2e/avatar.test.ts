@@ -14,7 +14,7 @@ import {
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const EDIT = 'mypage/profile/edit-user-avatar';
-const PICTURE = readFileSync('src/assets/images/mine-avatar.png');
+const PICTURE = readFileSync('src/assets/images/sheng.png');
 const PICKED = { name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: PICTURE };
 
 async function openHub(page: Page): Promise<void> {
