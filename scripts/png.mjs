@@ -3,8 +3,8 @@
 //
 // A painter exports `pictures`, an object from a file path (relative to the repository) to a
 // function that returns the file's bytes, and ends with `saveWhenRun(import.meta.url, pictures)`:
-// run by itself (or by `npm run assets`) it writes its pictures, imported (by the unit test that
-// compares them with the committed files) it writes nothing.
+// run by itself (or by `npm run assets`) it writes its pictures; imported, it writes nothing, so
+// its output can be checked against the committed files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
