@@ -14,7 +14,7 @@ import {
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const EDIT = 'mypage/profile/edit-user-avatar';
-const PICTURE = readFileSync('src/assets/images/sheng.png');
+const PICTURE = readFileSync('src/assets/images/user/tu1.png');
 const PICKED = { name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: PICTURE };
 
 async function openHub(page: Page): Promise<void> {
@@ -48,7 +48,7 @@ test.describe('avatar change', () => {
         body: {
           code: 100000,
           message: 'success',
-          data: { logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' },
+          data: { logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=128' },
         },
       });
       await openHub(page);
@@ -72,10 +72,10 @@ test.describe('avatar change', () => {
       const [edit] = await standIn.requests(EDIT);
       expect(edit.body).toBe(`login-token=${DEMO_TOKEN}&avatarUrl=%2Fagency%2Fmypage%2Fprofile%2Favatar-file%3Fid%3D1`);
       const avatar = page.locator('app-tab4 .avatar');
-      await expect(avatar).toHaveAttribute('src', '/agency/mypage/profile/avatar-file?id=1&size=120');
-      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);
+      await expect(avatar).toHaveAttribute('src', '/agency/mypage/profile/avatar-file?id=1&size=128');
+      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(128);
       expect(await storeValue(page, 'userInfo')).toEqual(
-        demoUserInfo({ logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' }),
+        demoUserInfo({ logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=128' }),
       );
     });
   }
