@@ -4,7 +4,7 @@ import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, OpenPage, storeValue, t
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const EDIT = 'mypage/profile/edit-user-avatar';
-const PICTURE = readFileSync('src/assets/images/mine-avatar.png');
+const PICTURE = readFileSync('src/assets/images/user/tu1.png');
 const PICKED = { name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: PICTURE };
 
 /** 我的, once its loads have answered, with an avatar of the agent's own. */
@@ -37,7 +37,7 @@ test.describe('avatar change', () => {
         body: {
           code: 100000,
           message: 'success',
-          data: { logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' },
+          data: { logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=128' },
         },
       });
       await openHub(openPage);
@@ -61,10 +61,10 @@ test.describe('avatar change', () => {
       const [edit] = await standIn.requests(EDIT);
       expect(edit.body).toBe(`login-token=${DEMO_TOKEN}&avatarUrl=%2Fagency%2Fmypage%2Fprofile%2Favatar-file%3Fid%3D1`);
       const avatar = page.locator('app-tab4 .avatar');
-      await expect(avatar).toHaveAttribute('src', '/agency/mypage/profile/avatar-file?id=1&size=120');
-      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);
+      await expect(avatar).toHaveAttribute('src', '/agency/mypage/profile/avatar-file?id=1&size=128');
+      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(128);
       expect(await storeValue(page, 'userInfo')).toEqual(
-        demoUserInfo({ logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=120' }),
+        demoUserInfo({ logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=128' }),
       );
     });
   }

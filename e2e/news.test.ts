@@ -244,7 +244,7 @@ test.describe('news list', () => {
         title: '无正文',
         content: '',
         createAt: '2020-12-05 08:00:00',
-        attachmentList: [{ type: 1, url: 'assets/images/news-demo-1.png' }],
+        attachmentList: [{ type: 1, url: 'assets/images/news-demo-1.svg' }],
       },
     ]);
     const entry = list(page).locator('.news-entry');
@@ -257,7 +257,7 @@ test.describe('news list', () => {
   test('pictures: count by type 1, three layouts, the agent mobile over each', async ({ page, standIn, openPage }) => {
     const picture = (n: number, type: number | string = 1) => ({
       type,
-      url: `assets/images/news-demo-${(n % 4) + 1}.png`,
+      url: `assets/images/news-demo-${(n % 4) + 1}.svg`,
     });
     const layouts: [number | string, Entry['attachmentList']][] = [
       [0, [picture(1, 2), picture(2, 0)]],

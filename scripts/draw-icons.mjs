@@ -1,8 +1,6 @@
-// Draws the tab icons and the app icon. Run: node scripts/draw-icons.mjs (results are committed).
-import { any, circle, draw, minus, rect, roundRect, triangle } from './png.mjs';
+// Paints the tab icons (green while selected, grey otherwise) and the app icon.
+import { GREEN, GREY, WHITE, any, circle, fill, minus, png, rect, roundRect, saveWhenRun, triangle } from './png.mjs';
 
-const GREEN = '#4bc664';
-const GREY = '#b8c4d0';
 const icon = 'src/assets/icon/';
 
 const house = any(
@@ -15,23 +13,24 @@ const news = minus(
 );
 const person = any(circle(0.5, 0.3, 0.2), minus(circle(0.5, 1.02, 0.42), rect(0, 0.95, 1, 1)));
 
+// The app icon: a white "K" (a stem and two arms) on a green tile.
+const k = any(
+  rect(0.3, 0.22, 0.42, 0.78),
+  (x, y) => x > 0.42 && x < 0.72 && Math.abs(y - 0.5 + (x - 0.42) * 0.93) < 0.07 && y < 0.52,
+  (x, y) => x > 0.42 && x < 0.72 && Math.abs(y - 0.5 - (x - 0.42) * 0.93) < 0.07 && y > 0.48,
+);
+const tile = roundRect(0.02, 0.02, 0.98, 0.98, 0.2);
+
+export const pictures = {
+  [`${icon}favicon.png`]: () => png(64, (x, y) => (k(x, y) ? WHITE : tile(x, y) ? GREEN : null)),
+};
 for (const [name, shape] of [
   ['sy', house],
   ['zx', news],
   ['wd', person],
 ]) {
-  draw(`${icon}${name}selected.png`, 44, (x, y) => (shape(x, y) ? GREEN : null));
-  draw(`${icon}${name}unselected.png`, 44, (x, y) => (shape(x, y) ? GREY : null));
+  pictures[`${icon}${name}selected.png`] = () => png(44, fill(shape, GREEN));
+  pictures[`${icon}${name}unselected.png`] = () => png(44, fill(shape, GREY));
 }
 
-// The app icon: a green tile with a white "K".
-const k = any(
-  rect(0.3, 0.22, 0.42, 0.78),
-  (x, y) =>
-    Math.abs(y - 0.5 - (0.5 - (x - 0.42)) * 0) < 0 ||
-    (x > 0.42 && x < 0.72 && Math.abs(y - 0.5 + (x - 0.42) * 0.93) < 0.07 && y < 0.52),
-  (x, y) => x > 0.42 && x < 0.72 && Math.abs(y - 0.5 - (x - 0.42) * 0.93) < 0.07 && y > 0.48,
-);
-draw(`${icon}favicon.png`, 64, (x, y) =>
-  k(x, y) ? '#ffffff' : roundRect(0.02, 0.02, 0.98, 0.98, 0.2)(x, y) ? GREEN : null,
-);
+saveWhenRun(import.meta.url, pictures);

@@ -1,46 +1,37 @@
-// Draws the account hub's pictures. Run: node scripts/draw-mine.mjs (results are committed).
-import { any, circle, draw, minus, rect, ring, roundRect, triangle } from './png.mjs';
+// Paints the account hub's pictures: the top area's background, the upgrade line's icon and
+// the menu icons.
+import {
+  GOLD,
+  GREEN,
+  WHITE,
+  any,
+  badge,
+  circle,
+  fill,
+  line,
+  minus,
+  mix,
+  png,
+  rect,
+  ring,
+  roundRect,
+  saveWhenRun,
+  triangle,
+} from './png.mjs';
 
 const images = 'src/assets/images/';
-const GREEN = '#4bc664';
-const WHITE = '#ffffff';
-
-/** A thick line from (ax, ay) to (bx, by). */
-const line = (ax, ay, bx, by, w) => (x, y) => {
-  const dx = bx - ax,
-    dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2;
-};
 
 // The top area's background: green fading to a lighter green, with two soft circles.
-const mix = (a, b, t) => {
-  const pa = [1, 3, 5].map((i) => parseInt(a.slice(i, i + 2), 16));
-  const pb = [1, 3, 5].map((i) => parseInt(b.slice(i, i + 2), 16));
-  return `#${pa
-    .map((v, i) =>
-      Math.round(v + (pb[i] - v) * t)
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')}`;
+const glow = any(circle(0.92, 0.12, 0.3), circle(0.05, 0.95, 0.22));
+const background = (x, y) => {
+  const base = mix('#3fb85a', '#7fdc8f', (x + y) / 2);
+  return glow(x, y) ? mix(base, WHITE, 0.12) : base;
 };
-draw(
-  `${images}mybg.png`,
-  375,
-  (x, y) => {
-    const base = mix('#3fb85a', '#7fdc8f', (x + y) / 2);
-    if (circle(0.92, 0.12, 0.3)(x, y) || circle(0.05, 0.95, 0.22)(x, y)) return mix(base, WHITE, 0.12);
-    return base;
-  },
-  1,
-);
 
-// The upgrade line's icon: a gold circle with an upward arrow.
+// The upgrade line's icon: an upward arrow on a gold disc.
 const arrow = any(triangle(0.5, 0.2, 0.26, 0.5, 0.74, 0.5), rect(0.42, 0.48, 0.58, 0.8));
-draw(`${images}sheng.png`, 48, (x, y) => (arrow(x, y) ? WHITE : circle(0.5, 0.5, 0.48)(x, y) ? '#f5a623' : null));
 
-// Menu icons, one shape each, in the hub's green.
+// The menu icons, one shape each, in the hub's green.
 const menuIcons = {
   // lock
   'suo1.png': any(
@@ -95,20 +86,13 @@ const menuIcons = {
     circle(0.5, 0.44, 0.1),
   ),
 };
+
+export const pictures = {
+  [`${images}mybg.png`]: () => png(375, background, 1),
+  [`${images}sheng.png`]: () => png(48, badge(GOLD, arrow)),
+};
 for (const [name, shape] of Object.entries(menuIcons)) {
-  draw(`${images}${name}`, 48, (x, y) => (shape(x, y) ? GREEN : null));
+  pictures[`${images}${name}`] = () => png(48, fill(shape, GREEN));
 }
 
-// The mail icon of the top area: a white envelope.
-const envelope = minus(
-  roundRect(0.08, 0.22, 0.92, 0.78, 0.06),
-  any(line(0.14, 0.3, 0.5, 0.56, 0.06), line(0.86, 0.3, 0.5, 0.56, 0.06)),
-);
-draw(`${images}mine-mail.png`, 48, (x, y) => (envelope(x, y) ? WHITE : null));
-
-// The avatar shown while the agent has none: a grey figure on a light disc.
-const figure = any(circle(0.5, 0.4, 0.17), minus(circle(0.5, 0.95, 0.32), rect(0, 0.96, 1, 1)));
-draw(`${images}mine-avatar.png`, 120, (x, y) => {
-  if (!circle(0.5, 0.5, 0.5)(x, y)) return null;
-  return figure(x, y) && circle(0.5, 0.5, 0.46)(x, y) ? '#b8c4d0' : '#eef2f5';
-});
+saveWhenRun(import.meta.url, pictures);

@@ -1,7 +1,127 @@
-// A tiny PNG painter for the app's own simple pictures; each scripts/draw-*.mjs uses it.
-import { writeFileSync, mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+// The painter kit of the app's own simple pictures: a PNG encoder, the shared colours and the
+// shapes a scripts/draw-*.mjs painter builds its pictures from.
+//
+// A painter exports `pictures`, an object from a file path (relative to the repository) to a
+// function that returns the file's bytes, and ends with `saveWhenRun(import.meta.url, pictures)`:
+// run by itself (or by `npm run assets`) it writes its pictures; imported, it writes nothing, so
+// its output can be checked against the committed files.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+
+// Colours.
+
+/** The app's colours that more than one picture uses. */
+export const GREEN = '#4bc664';
+export const GREY = '#b8c4d0';
+export const GOLD = '#f5a623';
+export const WHITE = '#ffffff';
+
+/** "#rrggbb" as its three channels. */
+function channels(colour) {
+  const n = parseInt(colour.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** Three channels (rounded, 0 to 255) as "#rrggbb". */
+export function rgb(r, g, b) {
+  return `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The colour a fraction `t` of the way from `a` to `b`. */
+export function mix(a, b, t) {
+  const from = channels(a);
+  const to = channels(b);
+  return rgb(...from.map((v, i) => v + (to[i] - v) * t));
+}
+
+// Shapes in unit coordinates: each answers whether a point lies inside.
+
+export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ring = (cx, cy, r0, r1) => (x, y) => {
+  const d = (x - cx) ** 2 + (y - cy) ** 2;
+  return d <= r1 * r1 && d >= r0 * r0;
+};
+export const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
+  const d1 = s(ax, ay, bx, by),
+    d2 = s(bx, by, cx, cy),
+    d3 = s(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+/** A stroke of width `w` from (ax, ay) to (bx, by), with round ends. */
+export const line = (ax, ay, bx, by, w) => (x, y) => {
+  const dx = bx - ax,
+    dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2;
+};
+export const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((f) => f(x, y));
+export const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+export const roundRect = (x0, y0, x1, y1, r) => (x, y) =>
+  rect(x0 + r, y0, x1 - r, y1)(x, y) ||
+  rect(x0, y0 + r, x1, y1 - r)(x, y) ||
+  circle(x0 + r, y0 + r, r)(x, y) ||
+  circle(x1 - r, y0 + r, r)(x, y) ||
+  circle(x0 + r, y1 - r, r)(x, y) ||
+  circle(x1 - r, y1 - r, r)(x, y);
+
+// Painting.
+
+/** A painter: `fill(shape, colour)` paints the colour where the shape is and nothing elsewhere. */
+export const fill = (shape, colour) => (x, y) => (shape(x, y) ? colour : null);
+
+/** A disc of `colour` across the picture with `glyph` in white on it. */
+export const badge = (colour, glyph) => {
+  const disc = circle(0.5, 0.5, 0.48);
+  return (x, y) => (disc(x, y) ? (glyph(x, y) ? WHITE : colour) : null);
+};
+
+/**
+ * The bytes of a size × size PNG; `paint(x, y)` (0..1 coordinates) returns a colour or null
+ * (transparent). Each pixel averages samples × samples points, which smooths the edges.
+ */
+export function png(size, paint, samples = 4) {
+  const raw = Buffer.alloc(size * (size * 4 + 1));
+  const n = samples * samples;
+  const known = new Map();
+  const parse = (colour) => known.get(colour) ?? known.set(colour, channels(colour)).get(colour);
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const sum = [0, 0, 0];
+      let hits = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const c = paint((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
+          if (c) {
+            parse(c).forEach((v, i) => (sum[i] += v));
+            hits += 1;
+          }
+        }
+      }
+      const o = y * (size * 4 + 1) + 1 + x * 4;
+      for (let i = 0; i < 3; i++) raw[o + i] = hits ? Math.round(sum[i] / hits) : 0;
+      raw[o + 3] = Math.round((hits / n) * 255);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // red, green, blue and alpha
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -16,87 +136,17 @@ function crc32(buf) {
 function chunk(type, data) {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function hex(colour) {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
 }
 
-/** Writes a size × size PNG; `paint(x, y)` (0..1 coordinates) returns a colour or null. */
-export function draw(path, size, paint, samples = 4) {
-  const raw = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x++) {
-      let r = 0,
-        g = 0,
-        b = 0,
-        a = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const c = paint((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
-          if (c) {
-            const [cr, cg, cb] = hex(c);
-            r += cr;
-            g += cg;
-            b += cb;
-            a += 1;
-          }
-        }
-      }
-      const o = y * (size * 4 + 1) + 1 + x * 4;
-      const n = samples * samples;
-      raw[o] = a ? Math.round(r / a) : 0;
-      raw[o + 1] = a ? Math.round(g / a) : 0;
-      raw[o + 2] = a ? Math.round(b / a) : 0;
-      raw[o + 3] = Math.round((a / n) * 255);
-    }
+/** Writes the pictures when `moduleUrl` is the script node was started with. */
+export function saveWhenRun(moduleUrl, pictures) {
+  if (!process.argv[1] || resolve(process.argv[1]) !== fileURLToPath(moduleUrl)) return;
+  for (const [path, bytes] of Object.entries(pictures)) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes());
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  ihdr[10] = 0;
-  ihdr[11] = 0;
-  ihdr[12] = 0;
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, png);
 }
-
-// Shapes in unit coordinates.
-export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-export const ring = (cx, cy, r0, r1) => (x, y) => {
-  const d = (x - cx) ** 2 + (y - cy) ** 2;
-  return d <= r1 * r1 && d >= r0 * r0;
-};
-export const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by),
-    d2 = s(bx, by, cx, cy),
-    d3 = s(cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
-export const any =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((f) => f(x, y));
-export const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-export const roundRect = (x0, y0, x1, y1, r) => (x, y) =>
-  rect(x0 + r, y0, x1 - r, y1)(x, y) ||
-  rect(x0, y0 + r, x1, y1 - r)(x, y) ||
-  circle(x0 + r, y0 + r, r)(x, y) ||
-  circle(x1 - r, y0 + r, r)(x, y) ||
-  circle(x0 + r, y1 - r, r)(x, y) ||
-  circle(x1 - r, y1 - r, r)(x, y);

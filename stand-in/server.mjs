@@ -2,7 +2,7 @@
 // API for tests. Usage: node stand-in/server.mjs [--port 3100] [--static dist/kennora-e2e/browser]
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { SERVICES, createApp } from './lib/app.mjs';
 import { parseMultipart } from './lib/multipart.mjs';
@@ -99,7 +99,8 @@ function takeScript(method, path) {
 async function serveStatic(res, path) {
   if (!staticDir) return send(res, 404, '{"error":"not found"}');
   let file = normalize(join(staticDir, decodeURIComponent(path)));
-  if (!file.startsWith(staticDir)) return send(res, 403, '');
+  // Inside the folder itself, not merely a sibling whose name begins the same ("browser-old").
+  if (file !== staticDir && !file.startsWith(staticDir + sep)) return send(res, 403, '');
   try {
     if (!(await stat(file)).isFile()) throw new Error('dir');
   } catch {

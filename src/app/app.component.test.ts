@@ -125,7 +125,7 @@ describe('back-button rule', () => {
       shell.pressBack();
       expect(shell.exits).toBe(1);
 
-      // A press after the window shows the toast again and starts a new window.
+      // Once 2 s have passed, a press counts as a first one again: another toast, a fresh window.
       vi.advanceTimersByTime(2000);
       shell.pressBack();
       expect(util.showToast).toHaveBeenCalledTimes(2);

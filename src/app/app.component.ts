@@ -12,8 +12,8 @@ import { UtilService } from '../services/util.service';
 import { REFUSAL_CODE, same } from '../shared/reply-ladder';
 
 /**
- * The root: opens the app on the sign-in page or the tab frame by the stored session,
- * prepares the native shell and owns the hardware back-button rule.
+ * The root component. At start it picks the first page from the stored session (sign-in or
+ * tabs) and readies the native shell; afterwards it answers every hardware back press.
  */
 @Component({
   selector: 'app-root',
@@ -36,7 +36,7 @@ export class AppComponent {
     'REQUEST_INSTALL_PACKAGES',
     'MODIFY_AUDIO_SETTINGS',
   ] as const;
-  /** Window for the second back press on a tab, in ms. */
+  /** How soon (ms) a second back press on a tab must follow the first to leave the app. */
   readonly timePeriodToExit = 2000;
   lastTimeBackPress = 0;
   /** The last "islogin" the back rule read or wrote. */

@@ -5,7 +5,7 @@ export interface Environment {
   debugLog: boolean;
   /** Agency service. */
   domain: string;
-  /** Messaging service (and the base of the broker endpoint). */
+  /** Messaging service; the chat's broker connection is opened under it as well. */
   imdomain: string;
   /** Helpdesk service. */
   lumodomain: string;
@@ -13,7 +13,7 @@ export interface Environment {
   shareThumbnail: string;
   /** Portrait of a customer-service staff member without one. */
   defaultPortrait: string;
-  /** The staff WeChat account named in purchase and upgrade confirmations. */
+  /** The WeChat account of the staff whom agents are told to contact. */
   staffWechat: string;
   /** Picture behind a news picture while it loads. */
   newsPlaceholder: string;

@@ -6,13 +6,15 @@ export interface AndroidPermissions {
   request(permissions: readonly string[]): Promise<boolean>;
 }
 
+/** The part of cordova-plugin-android-permissions' `cordova.plugins.permissions` that the layer uses. */
 interface CordovaPermissionsPlugin {
   requestPermissions(list: string[], ok: (status: { hasPermission: boolean }) => void, fail: () => void): void;
 }
 
 /**
- * The web view's permission bridge when the Android shell provides one; a browser grants
- * nothing and asks nothing.
+ * cordova-plugin-android-permissions, which a phone build carries (Capacitor loads the Cordova
+ * plugins listed in package.json) and which the web view exposes as `cordova.plugins.permissions`.
+ * A browser has no such object: there nothing is asked and nothing granted.
  */
 export class WebViewPermissions implements AndroidPermissions {
   request(permissions: readonly string[]): Promise<boolean> {

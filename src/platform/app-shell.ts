@@ -19,8 +19,8 @@ export interface AppShell {
   /** Leaves the app. */
   exit(): void;
   /**
-   * Runs the handler on every press of the hardware back button, after the framework has
-   * closed an open overlay; returns the withdrawal.
+   * Calls `handler` for each hardware back press that no open overlay took first; the
+   * returned function unsubscribes.
    */
   onBackButton(handler: () => void): () => void;
 }

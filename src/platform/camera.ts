@@ -28,7 +28,7 @@ export interface AlbumOptions {
 
 /** The device's camera and photo album, answering local file paths. */
 export interface PhotoPicker {
-  /** A new photo; fails when the camera fails or the agent cancels it. */
+  /** Takes a photo and answers its path; rejects on a camera error or when the agent backs out. */
   takePicture(options: CameraOptions): Promise<string>;
   /** Pictures from the album; empty when the agent leaves without a choice. */
   pickPictures(options: AlbumOptions): Promise<string[]>;

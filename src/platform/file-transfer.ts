@@ -17,7 +17,7 @@ export interface UploadOptions {
 
 /** Multipart upload of a local file. */
 export interface FileTransfer {
-  /** Answers the reply's body as text; fails when the file cannot be read or the request fails. */
+  /** Resolves with the response body as text; rejects when the file is unreadable or the request fails. */
   upload(localPath: string, url: string, options: UploadOptions): Promise<string>;
 }
 

@@ -7,7 +7,7 @@ import { environment } from '../environments/environment';
 export class ApiConfig {
   /** Agency service. */
   static readonly domain: string = environment.domain;
-  /** Messaging service; also the base of the broker endpoint. */
+  /** Messaging service; the chat's broker connection is opened under it as well. */
   static readonly imdomain: string = environment.imdomain;
   /** Helpdesk service. */
   static readonly lumodomain: string = environment.lumodomain;
@@ -80,8 +80,9 @@ export class ApiConfig {
 }
 
 /**
- * A base address without its final "/" would glue host and path together; a build that
- * carries one must not start quietly.
+ * Endpoint paths are appended to the base addresses as they are, so a base missing its closing
+ * "/" would run host and path into one word. Such a build throws at start-up rather than
+ * failing request after request.
  */
 export function checkBaseAddresses(): void {
   const bases = { domain: ApiConfig.domain, imdomain: ApiConfig.imdomain, lumodomain: ApiConfig.lumodomain };

@@ -3,7 +3,7 @@ import { numText } from '../shared/numbers';
 /** A value of a form field: `undefined` is a field declared without a value. */
 export type FieldValue = string | number | boolean | null | undefined;
 
-/** The fields of a request, in the order in which they are sent. */
+/** A request's fields; the record's key order is the order they go out in. */
 export type FieldRecord = Readonly<Record<string, FieldValue | readonly FieldValue[]>>;
 
 /**

@@ -6,9 +6,9 @@ import { DebugLog } from './debug-log.service';
 export type QueryValues = Record<string, string | number>;
 
 /**
- * Moves between pages. A page whose code cannot be loaded (a lost connection, a page of a
- * later release) leaves the agent where they are and is written to the debug log; no
- * navigation ever ends in an uncaught failure.
+ * Page changes for the whole app. When a page's code fails to load (offline, or a page this
+ * build does not have yet), the agent stays where they are and the failure goes to the debug
+ * log, so the returned promises never reject.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {

@@ -1,6 +1,6 @@
 /**
- * Replies of the three services. Fields are optional: a GET whose body is empty arrives as
- * the text "[]" (which has none of them) and an empty POST reply as an empty record.
+ * What the agency service answers. Every field may be missing: the gateway hands an empty GET
+ * body on as the text "[]", and turns an empty POST body into {}.
  */
 export interface ApiResponse<T = unknown> {
   code?: number | string;
@@ -12,7 +12,7 @@ export interface ApiResponse<T = unknown> {
   success?: number | string;
 }
 
-/** Reply of the messaging and helpdesk services; code 1 is success. */
+/** What the messaging and helpdesk services answer; they signal success with code 1. */
 export interface ImResponse<T = unknown> {
   code?: number | string;
   msg?: string;

@@ -1,4 +1,4 @@
-/** The signed-in agent: the sign-in reply's `data`, kept whole. */
+/** The record of the agent who is signed in, stored exactly as the sign-in answered it. */
 export interface UserInfo {
   agencyId: number | string;
   loginToken: string;
@@ -9,20 +9,20 @@ export interface UserInfo {
   logoBase64: string;
   gradeId: number | string;
   gradeName: string;
-  /** Price of one annual card at the agent's grade: a number or numeric text. */
+  /** What one annual card costs this agent (it depends on the grade); a number, or digits as text. */
   unitCost: number | string;
   id: number | string;
   userType: number | string;
   loginMessage: string;
 }
 
-/** The content platform whose cards the agent sells. */
+/** The product the agent's card sales are for. */
 export interface DefaultPlat {
   name: string;
   platCode: string;
 }
 
-/** The one platform the sign-in page stores. */
+/** The product stored as the default one at sign-in. */
 export const DEFAULT_PLAT: DefaultPlat = { name: 'Pellamor', platCode: 'PLAT_9999' };
 
 /** The placeholder a page holds until its read of "userInfo" has completed. */
@@ -48,11 +48,14 @@ export function placeholderUserInfo(): UserInfo {
 export interface StoredValues {
   userInfo: UserInfo;
   defaultPlat: DefaultPlat;
-  /** Absent until the agent agrees to the terms, then 1. */
+  /** 1 once the agent has accepted the terms; never written before that. */
   isFirstLogin: number;
-  /** 0 signed in; 1 signed out or left from the sign-in page; -1 first back press seen there. */
+  /**
+   * Session flag. 0: signed in. 1: signed out, or the app was left from the sign-in page. -1:
+   * the back button was pressed once on the sign-in page, and a second press will leave.
+   */
   islogin: number;
-  /** The chat's own flag. */
+  /** Kept by the customer-service chat for itself. */
   isfirst: number;
 }
 

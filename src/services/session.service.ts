@@ -4,16 +4,16 @@ import { ApiResponse } from './replies';
 import { UserInfo } from './session-record';
 import { StorageService } from './storage.service';
 
-/** The start and the end of the agent's session, in the device store and on the page stack. */
+/** Starts and ends the agent's session: what the device store holds and which page is the root. */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(Navigation);
 
   /**
-   * An accepted sign-in: its `data` is kept whole under "userInfo", "islogin" becomes 0 and the
-   * tab frame the root page. The store answers later reads in order, so the writes are not
-   * awaited.
+   * Starts a session from an accepted sign-in: stores the reply's `data` as it came under
+   * "userInfo", sets "islogin" to 0 and puts the tabs at the root. The writes are not awaited:
+   * the store queues each key, so any later read still sees them.
    */
   begin(reply: ApiResponse<unknown>): void {
     void this.storage.set('userInfo', reply.data as UserInfo);
@@ -21,15 +21,15 @@ export class SessionService {
     void this.navigation.root('/tabs');
   }
 
-  /** The agent must sign in again: "userInfo" goes and "/login" becomes the root; "islogin" stays. */
+  /** Ends the session: drops the stored record and puts the sign-in page at the root; "islogin" is left as it is. */
   endSession(): void {
     void this.storage.remove('userInfo');
     void this.navigation.root('/login');
   }
 
   /**
-   * The agent signs out: "islogin" 1 is written first and only once it is stored does the
-   * session end. A failed write rejects and leaves the agent signed in.
+   * Signs out: the session ends only after "islogin" 1 has been stored. If that write fails,
+   * the promise rejects and the agent stays signed in.
    */
   async signOut(): Promise<void> {
     await this.storage.set('islogin', 1);

@@ -91,7 +91,7 @@ describe('StorageService.readUserInfo', () => {
     storage.readUserInfo((info) => seen.push(`gone ${info.loginToken}`), page.get(DestroyRef));
     storage.readUserInfo((info) => seen.push(`kept ${info.loginToken}`));
     page.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(seen).toEqual(['kept T']);
+    // The reads of one key complete in order, so once the second is seen the first has completed too.
+    await vi.waitFor(() => expect(seen).toEqual(['kept T']));
   });
 });

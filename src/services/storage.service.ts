@@ -4,9 +4,9 @@ import { DebugLog } from './debug-log.service';
 import { StoreKey, StoredValues, UserInfo } from './session-record';
 
 /**
- * The session record and flags in the device store, as structured values. Operations on one
- * key run in the order in which they were issued, so a read issued after a write sees the
- * written value even when the device answers out of order.
+ * Typed access to the device store, each value kept as JSON. Every key has its own queue:
+ * its operations run one after another in call order, so a read that follows a write gets the
+ * new value however the device orders its answers.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -32,10 +32,7 @@ export class StorageService {
     });
   }
 
-  /**
-   * The signed-in agent's record for a page behind the sign-in; the read fails when no
-   * agent is signed in, which the page treats like any failed read.
-   */
+  /** The stored agent record; rejects when there is none, so "nobody signed in" is handled like a failed read. */
   async userInfo(): Promise<UserInfo> {
     const info = await this.get('userInfo');
     if (!info) {
@@ -45,9 +42,9 @@ export class StorageService {
   }
 
   /**
-   * A page's read of "userInfo": hands the record to `use`; a failed read (nobody signed in,
-   * or the store failed) is only written to the debug log. Given the page's `until`, a read
-   * that completes after the page is gone is dropped.
+   * Reads the agent record and passes it to `use`. A failure (no record, or a store error)
+   * goes to the debug log and nowhere else. With `until`, a result that arrives after that
+   * DestroyRef was destroyed is thrown away.
    */
   readUserInfo(use: (info: UserInfo) => void, until?: DestroyRef): void {
     this.userInfo().then(

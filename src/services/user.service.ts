@@ -8,9 +8,9 @@ import { UtilService } from './util.service';
 const { API, IMAPI, lumo } = ApiConfig;
 
 /**
- * One operation per POST endpoint, named after its key. Each sends the caller's record
- * unchanged (the caller puts "login-token" in it where the endpoint wants it) when the
- * returned reply is subscribed.
+ * The POST endpoints, one method each, named like their key in ApiConfig. The field record
+ * goes out as given (the token included, where the endpoint takes one); nothing is sent until
+ * the returned observable is subscribed.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {

@@ -10,7 +10,7 @@ import { DebugLog } from './debug-log.service';
 import { FieldRecord, FieldValue, toQueryPair, toQueryString } from './form-encoder';
 import { ApiResponse, EMPTY_GET_BODY, ImResponse } from './replies';
 
-/** A body that is no JSON is a failed request, like an error status. */
+/** Thrown for a reply body that does not parse; the request then counts as failed, like an HTTP error. */
 class NotJson extends Error {}
 
 function parseBody(text: string | null): unknown {
@@ -25,8 +25,8 @@ function parseBody(text: string | null): unknown {
 }
 
 /**
- * The one gateway to the agency, messaging and helpdesk services, and the common feedback
- * helpers: loading overlay, toast and alert.
+ * All HTTP traffic to the three back ends goes through here, next to the small feedback
+ * helpers (loading overlay, toast, alert).
  */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
@@ -36,7 +36,7 @@ export class UtilService {
   private readonly toast = inject(NATIVE_TOAST);
   private readonly log = inject(DebugLog);
 
-  /** True from a `showLoading` until the next `hideLoading`; one flag for the whole app. */
+  /** Set by showLoading and cleared by hideLoading: a single flag, whichever page raised the overlay. */
   isLoading = false;
 
   readonly httpOptions = {
@@ -59,10 +59,10 @@ export class UtilService {
   }
 
   /**
-   * GET from the agency service. The query fields are encoded like a body, in their order
-   * ("login-token" first where the caller puts it). The handler runs only on success; an
-   * empty or null body reaches it as the text "[]". Given the page's `until`, a reply that
-   * arrives after the page is gone is dropped.
+   * GET from the agency service; the form encoder builds the query from `query` in key order.
+   * Only a successful reply reaches `handler` (an empty or null body as the text "[]");
+   * failures are logged. With `until`, a reply that lands after that DestroyRef was destroyed
+   * is ignored.
    */
   httpGet<T = unknown>(
     path: string,
@@ -102,8 +102,8 @@ export class UtilService {
   }
 
   /**
-   * Shows the loading overlay ("加载中", "上传中" or "发送中"); it closes the keyboard and closes
-   * itself after 5000 ms. Completes once the overlay is created.
+   * Presents a loading overlay with `text`; it hides the keyboard and dismisses itself after
+   * 5 s at the latest. Resolves as soon as the overlay exists.
    */
   async showLoading(controller: LoadingController, text = ''): Promise<void> {
     this.isLoading = true;

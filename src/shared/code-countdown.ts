@@ -7,15 +7,16 @@ import { UtilService } from '../services/util.service';
 import { mobileProblem } from './mobile-number';
 import { ReplyLadder } from './reply-ladder';
 
-/** Label of the get-code button before the first accepted tap on a page. */
+/** The button's label until the first request on a page. */
 export const FIRST_LABEL = '获取验证码';
-/** Label once a countdown has run out. */
+/** The label after a countdown has finished. */
 export const AGAIN_LABEL = '重新获取';
 
 /**
- * A get-code button: after an accepted tap it is locked for `wait` steps of 1000 ms, showing the
- * seconds left, then offers "重新获取". A page provides its own instance, so the countdown (and
- * any code reply still on its way) ends with the page.
+ * The state of a get-code button. Once a code has been requested the button stays disabled
+ * for `wait` one-second steps, counting the seconds down, and then reads "重新获取". A page
+ * provides its own instance, so the countdown (and any code reply still on its way) ends with
+ * the page.
  */
 @Injectable()
 export class CodeCountdown implements OnDestroy {
@@ -30,17 +31,17 @@ export class CodeCountdown implements OnDestroy {
   readonly countdown = signal(this.wait);
   /** The button's label. */
   readonly timeValue = signal(FIRST_LABEL);
-  /** A code has been asked for at least once on this page. */
+  /** Set by the first request on this page and never cleared. */
   readonly isReGetCode = signal(false);
-  /** The button is shown disabled and a tap on it is ignored. */
+  /** While true the button is greyed out and taps do nothing. */
   readonly disabled = signal(false);
-  /** The pending one-shot timer of the next step. */
+  /** The timeout that will run the next step, while one is pending. */
   timer: ReturnType<typeof setTimeout> | undefined;
 
   /**
-   * Asks for a code and locks the button right away: the lock does not depend on the reply,
-   * which only toasts a refusal (its message for 999999, "获取失败" for the rest; nothing for
-   * code 100000). A request that fails is logged and nothing more.
+   * Fires the request and starts counting at once: the countdown neither waits for the answer
+   * nor changes with it. An accepted answer is silent, a refusal toasts its message and
+   * anything else "获取失败"; a transport failure is only logged.
    */
   ask(request: Observable<ApiResponse>): void {
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
@@ -51,8 +52,8 @@ export class CodeCountdown implements OnDestroy {
   }
 
   /**
-   * A tap on the button for a typed number: ignored while the button is locked; a number that
-   * breaks the mobile-number rule only shows why; otherwise the code is asked for it.
+   * Handles a tap for the typed number: does nothing while locked, toasts what is wrong with a
+   * malformed number, and otherwise requests a code through `send`.
    */
   askFor(mobile: string, send: (mobile: string) => Observable<ApiResponse>): void {
     if (this.disabled()) {
@@ -84,7 +85,7 @@ export class CodeCountdown implements OnDestroy {
     this.timer = setTimeout(() => this.settime(), 1000);
   }
 
-  /** The page is gone: no step may run after it. */
+  /** Stops the pending step, so nothing runs once the page is gone. */
   ngOnDestroy(): void {
     clearTimeout(this.timer);
     this.timer = undefined;

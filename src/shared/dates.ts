@@ -3,9 +3,9 @@ function twoDigits(value: number): string {
 }
 
 /**
- * Month and day of a service date-time ("2020-12-05 10:00:00" → "12-05"): the text with "-"
- * replaced by "/" is read as local time, so the day does not move with the time zone. A
- * text that is no date stays as it is.
+ * "2020-12-05 10:00:00" → "12-05". Dashes become slashes before parsing because that form is
+ * read as local time (the dashed one may be read as UTC), which keeps the day from shifting
+ * with the time zone. Text that does not parse comes back unchanged.
  */
 export function monthDay(text: string): string {
   const date = new Date(text.replace(/-/g, '/'));

@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Observer, finalize, identity } from 'rxjs';
 
 /**
- * One state-changing action of a page (buy, transfer, gift, save, delete, sign out): while its
- * request is on its way, further taps are ignored, so a double tap cannot act twice. It is
- * free again once the request has answered, failed, or was dropped with its page.
+ * Guards one action that changes data: while its request is pending, further attempts are
+ * refused, so a double tap acts once. The guard opens again when the request completes,
+ * errors, or is cancelled along with its page.
  */
 export class InFlight {
   private readonly active = signal(false);
@@ -13,8 +13,8 @@ export class InFlight {
   readonly busy = this.active.asReadonly();
 
   /**
-   * Subscribes to the request unless one is already on its way; returns whether it was sent.
-   * Given the page's `until`, a reply that arrives after the page is gone is dropped.
+   * Subscribes to `request` unless an earlier one is still pending, and says whether it did.
+   * With `until`, the subscription ends when that DestroyRef is destroyed.
    */
   send<T>(request: Observable<T>, observer: Partial<Observer<T>>, until?: DestroyRef): boolean {
     if (this.active()) {

@@ -1,10 +1,10 @@
-/** A mobile number: "1", then a digit from 3 to 9, then nine more digits, nothing else. */
+/** Mainland mobile numbers: eleven digits, the first 1 and the second 3 to 9. */
 const MOBILE_NUMBER = /^1[3-9][0-9]{9}$/;
 
 /**
- * What is wrong with a typed mobile number, as the toast says it: "请输入手机号" for an empty
- * field, "请输入正确手机号" for a number that breaks the rule, null for a good number. The rule
- * is the same on every page that asks for a number.
+ * Checks a typed mobile number and returns the toast text for its problem ("请输入手机号" when
+ * nothing was typed, "请输入正确手机号" when it is malformed), or null when it is fine. One rule
+ * for the whole app.
  */
 export function mobileProblem(text: string | null | undefined): string | null {
   if (!text) {

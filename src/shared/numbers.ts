@@ -1,6 +1,6 @@
 /**
- * A number as the agent sees it: the shortest decimal text that reads back as the same
- * double, never in exponent form, and without a decimal point when it is whole.
+ * Formats a number for the screen: the fewest digits that still parse back to the same
+ * double, always written out in full (no "e" notation), and no ".0" on whole numbers.
  */
 export function numText(value: number): string {
   if (!Number.isFinite(value)) {

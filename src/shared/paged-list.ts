@@ -14,7 +14,7 @@ export interface InfiniteEvent {
 export type FailureRungs = Omit<Ladder, 'success' | 'fallback'> & { fallback?: string };
 
 export interface PagedListOptions<T> {
-  /** 20, or 10 for the news list and the earnings records. */
+  /** Rows per page, as the endpoint expects it. */
   pageSize: number;
   /** Sends the GET for one page; the helper hands the handler. */
   request(pageNo: number, pageSize: number, handler: (reply: ApiResponse<unknown>) => void): void;
@@ -30,11 +30,12 @@ export interface PagedListOptions<T> {
 export const NEXT_PAGE_WAIT_MS = 5000;
 
 /**
- * A paged list: owns `pageNo` (the next page to ask, from 1) and `isInfiniteScroll` (1 more
- * may follow, 2 the end). The first page replaces the rows; a further page, asked when the
- * trigger fires, is appended under the loading overlay "加载中". The end is reached with an
- * empty page or once `total` (compared as a number; a reply without it never ends the list)
- * is not above page size × the page just received.
+ * State and loading of one paged list. `pageNo` is the page to request next (counting from
+ * 1); `isInfiniteScroll` is 1 while more pages may come and 2 once the list is complete.
+ * Page 1 replaces the rows; each later page, requested by the next-page trigger, is appended
+ * while the loading overlay shows "加载中". The list is complete after an empty page, or when
+ * the reply's `total` (read as a number; a missing one settles nothing) fits into the pages
+ * received so far.
  *
  * `restart` starts a new choice (another tab or filter): a reply to a page asked before it
  * belongs to the earlier choice and is dropped, so only the latest choice fills the list. Two
@@ -92,8 +93,8 @@ export class PagedList<T> {
     const pageNo = this.pageNo;
     const choice = this.choice;
     let answered = false;
-    // A request that fails in transport never answers: release the trigger when the
-    // overlay gives up, so that the agent can pull again.
+    // A request lost in transport never calls back: free the trigger once the overlay's time
+    // is up, so that another pull can try again.
     const release = setTimeout(() => {
       if (!answered) {
         void event.target?.complete();
@@ -139,7 +140,7 @@ export class PagedList<T> {
   }
 }
 
-/** Makes paged lists for pages. */
+/** Creates paged lists with the app's gateway, reply ladder and loading overlay. */
 @Injectable({ providedIn: 'root' })
 export class PagedLists {
   private readonly util = inject(UtilService);

@@ -18,9 +18,9 @@ export function same(value: unknown, expected: number | string): boolean {
 }
 
 /**
- * The rungs of an agency reply: `success` code 100000 with message "success"; `notice` code
- * 100000 with another message; `refusal` code 999999; `other` anything else, an empty reply
- * or the text "[]" included.
+ * Where an agency reply lands: `success` (100000 and the message "success"), `notice` (100000
+ * with any other message), `refusal` (999999) or `other` (everything else, including an empty
+ * reply and "[]").
  */
 export type Rung = 'success' | 'notice' | 'refusal' | 'other';
 
@@ -41,9 +41,9 @@ export interface Ladder<T = unknown> {
   refusal?: RungStep | readonly RungStep[];
   /** Default "fallback". */
   other?: RungStep | readonly RungStep[];
-  /** The ladder has no 999999 step: such replies take the last rung. */
+  /** Treat 999999 like any unknown code (the last rung). */
   skipRefusal?: boolean;
-  /** Before the 999999 step: any other code whose message is not "success" shows it (the notice rung). */
+  /** Checked before 999999: any code with a message other than "success" takes the notice rung. */
   noticeOnAnyCode?: boolean;
 }
 

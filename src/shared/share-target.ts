@@ -1,4 +1,4 @@
-/** One entry of a fixed share menu. */
+/** A share destination as a menu shows it: an icon and a name. */
 export interface ShareTarget {
   /** The icon, an image under "assets/images". */
   url: string;

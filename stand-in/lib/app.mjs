@@ -1,4 +1,5 @@
-// The stand-in's small router: handlers by service and path, replies scripted by tests first.
+// The stand-in's small router (handlers by service and path; the server answers scripted
+// replies before it asks them) and the helpers that several route files share.
 
 /** The three services and the path prefixes under which the stand-in serves them. */
 export const SERVICES = { agency: '/agency/', im: '/im/', lumo: '/lumo/' };
@@ -49,3 +50,18 @@ export function agentOf(req, state) {
 }
 
 export const SESSION_EXPIRED = refuse('登录已失效，请重新登录');
+
+/** An agent's invite code: the one the demo data gives it, else "KN" and its agency id. */
+export function inviteCodeOf(agent, state) {
+  return state.mine?.inviteCodes?.[agent.agencyId] ?? `KN${agent.agencyId}`;
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** A date as the services write their date-times ("2024-05-12 09:30:00"), in local time. */
+export function serviceTime(date) {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}

@@ -1,4 +1,5 @@
-// A small multipart/form-data reader for the avatar and chat uploads.
+// A small multipart/form-data reader for the uploads the stand-in receives: fields as text,
+// files with their name, type, size and bytes.
 
 export function parseMultipart(body, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');

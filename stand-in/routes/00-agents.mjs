@@ -25,7 +25,7 @@ export default function (app) {
     state.agents = [demoAgent()];
   });
 
-  // The agent's own figures: read by start-up (code only), the dashboard and the superior-agent page.
+  // The agent's own record and figures (the session check at start-up looks only at the code).
   app.get('agency', 'agency/agency-info/full', (req, state) => {
     const agent = agentOf(req, state);
     if (!agent) return SESSION_EXPIRED;

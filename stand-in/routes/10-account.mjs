@@ -1,16 +1,11 @@
 // Sign-in, registration with an SMS code, password reset and the official regulations.
-import { SESSION_EXPIRED, agentOf, ok, refuse } from '../lib/app.mjs';
+import { SESSION_EXPIRED, agentOf, inviteCodeOf, ok, refuse } from '../lib/app.mjs';
 import { DEMO } from '../lib/demo.mjs';
 
 /** No SMS leaves the stand-in: every code it "sends" is this one. */
 export const DEMO_SMS_CODE = DEMO.smsCode;
 
 const MOBILE = /^1[3-9][0-9]{9}$/;
-
-/** The invite code of an agent (as the account hub shows it); new agents join under its owner. */
-export function inviteCodeOf(agent, state) {
-  return state.mine?.inviteCodes?.[agent.agencyId] ?? agent.inviteCode ?? `KN${agent.agencyId}`;
-}
 
 /** The fields of the sign-in reply's `data`, in the service's order. */
 const SIGN_IN_FIELDS = [

@@ -8,7 +8,7 @@ const images = new URL('../../src/assets/images/', import.meta.url);
 /** A platform icon as the service sends it: a data address of the picture. */
 function iconBase64(name) {
   try {
-    return `data:image/png;base64,${readFileSync(new URL(name, images)).toString('base64')}`;
+    return `data:image/svg+xml;base64,${readFileSync(new URL(name, images)).toString('base64')}`;
   } catch {
     return '';
   }
@@ -24,7 +24,7 @@ function dashboard() {
       secondBrokerageToday: 45.3,
       apps: [
         {
-          iconBase64: iconBase64('home-app-1.png'),
+          iconBase64: iconBase64('home-app-1.svg'),
           name: 'Pellamor 学堂',
           remark: '少儿英语年卡，开学季热销中',
           firstCustomerNumberNewly: 26,
@@ -33,7 +33,7 @@ function dashboard() {
           secondBrokerageNewly: 312.4,
         },
         {
-          iconBase64: iconBase64('home-app-2.png'),
+          iconBase64: iconBase64('home-app-2.svg'),
           name: '乐听书',
           remark: '有声读物畅听卡',
           firstCustomerNumberNewly: 14,
@@ -42,7 +42,7 @@ function dashboard() {
           secondBrokerageNewly: 88,
         },
         {
-          iconBase64: iconBase64('home-app-3.png'),
+          iconBase64: iconBase64('home-app-3.svg'),
           name: '数理思维',
           remark: '小学数学思维训练课程',
           firstCustomerNumberNewly: 0,
@@ -101,8 +101,8 @@ function brokerage() {
   };
 }
 
-const picture = (n) => ({ type: 1, url: `assets/images/news-demo-${n}.png` });
-const file = { type: 2, url: 'assets/images/news-demo-1.png' };
+const picture = (n) => ({ type: 1, url: `assets/images/news-demo-${n}.svg` });
+const file = { type: 2, url: 'assets/images/news-demo-1.svg' };
 
 const HEADLINES = [
   '新学期年卡优惠活动正式开启',
@@ -140,7 +140,7 @@ function news() {
         i % 5 === 4
           ? ''
           : `<p>各位代理伙伴：</p>\r\n<p>\t${HEADLINES[i % HEADLINES.length]}，详情如下。&nbsp;活动期间&nbsp;每成功推广一张年卡，均可获得额外奖励。</p>` +
-            `<p><img src="assets/images/news-demo-${(i % 4) + 1}.png" style="width:100%"></p>` +
+            `<p><img src="assets/images/news-demo-${(i % 4) + 1}.svg" style="width:100%"></p>` +
             '<p>如有疑问，请在「我的」页面联系客服。感谢大家一直以来的支持！&lt;Kennora&gt;</p>',
       createAt: `2020-${month}-${String(day).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
       createBy: 1,

@@ -1,16 +1,13 @@
 // The account hub and its pages: summary, invite code, in-app mail, profile, avatar upload,
 // superior agent; the helpdesk's staff assignment and the messaging service's chat history.
-import { SESSION_EXPIRED, agentOf, ok, page, refuse } from '../lib/app.mjs';
+import { SESSION_EXPIRED, agentOf, inviteCodeOf, ok, page, refuse, serviceTime } from '../lib/app.mjs';
 import { DEMO } from '../lib/demo.mjs';
 
 /** The official root, above every agent without a superior. */
 const OFFICIAL_ROOT = 'a0000';
 
-const day = (offset, time) => {
-  const date = new Date(Date.now() - offset * 86_400_000);
-  const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-  return `${text} ${time}`;
-};
+/** The date `offset` days before today at the given time of day ("10:32:08"). */
+const day = (offset, time) => `${serviceTime(new Date(Date.now() - offset * 86_400_000)).slice(0, 10)} ${time}`;
 
 function demoMails(agencyId) {
   return [
@@ -105,7 +102,7 @@ export default function (app) {
   app.post('agency', 'agency/manaager/invite-code', (req, state) => {
     const agent = agentOf(req, state);
     if (!agent) return SESSION_EXPIRED;
-    return ok({ inviteCode: state.mine.inviteCodes[agent.agencyId] ?? `KN${agent.agencyId}` });
+    return ok({ inviteCode: inviteCodeOf(agent, state) });
   });
 
   // In-app mail, newest first; "type" 1 is the agent's own mail.
@@ -149,10 +146,7 @@ export default function (app) {
       state.mine.superiors.find((superior) => superior.mobile === mobile) ??
       state.agents
         .filter((other) => other.mobile === mobile)
-        .map((other) => ({
-          mobile: other.mobile,
-          inviteCode: state.mine.inviteCodes[other.agencyId] ?? `KN${other.agencyId}`,
-        }))[0];
+        .map((other) => ({ mobile: other.mobile, inviteCode: inviteCodeOf(other, state) }))[0];
     if (!known) return refuse('该手机号不是代理');
     agent.parentMobile = known.mobile;
     agent.parentInviteCode = known.inviteCode;

@@ -1,16 +1,6 @@
 // Annual-card purchases and the card records: the smallest batch, purchase requests and the
 // purchase, wholesale, retail and share record lists of the signed-in agent, newest first.
-import { SESSION_EXPIRED, agentOf, ok, page, refuse } from '../lib/app.mjs';
-
-const pad = (n) => String(n).padStart(2, '0');
-
-/** A service date-time text ("2024-05-12 09:30:00"), local time. */
-export function serviceTime(date) {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
+import { SESSION_EXPIRED, agentOf, ok, page, refuse, serviceTime } from '../lib/app.mjs';
 
 /** A time `hours` before now, on the hour. */
 function hoursBefore(hours) {

@@ -7,7 +7,7 @@ interface TabButton {
   unselected: string;
 }
 
-/** The frame of the signed-in app: the selected tab's page above the bottom tab bar. */
+/** The tab container of the signed-in app: the current tab's page, with the three-button bar beneath. */
 @Component({
   selector: 'app-tabs',
   standalone: false,

@@ -4,8 +4,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { InfiniteEvent } from '../paged-list';
 
 /**
- * The next-page trigger after a paged list: fires once as the list nears its end and stays
- * loading ("加载中...") until the host completes the event's target.
+ * Placed under a paged list: emits `doInfinite` when the agent scrolls near the end, and keeps
+ * its spinner ("加载中...") until the host calls complete() on the event's target.
  */
 @Component({
   selector: 'app-infinite-scroll-footer',

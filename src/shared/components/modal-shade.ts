@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
- * The tap layer of an open dialog: invisible, filling the dialog frame beneath the box, shown
- * while the host's `modalName` is not "". A tap asks the host to close the dialog
- * (`hideModal`); the passive form ignores taps. The dimming is the frame's own.
+ * A transparent layer under a dialog's box that catches taps beside it. It is there whenever
+ * `modalName` is non-empty; a tap emits `hideModal` unless `passive` is set. Any dimming is
+ * drawn by the dialog's frame, not here.
  */
 @Component({
   selector: 'app-modal-shade',
@@ -24,7 +24,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 })
 export class ModalShade {
   @Input({ required: true }) modalName = '';
-  /** The passive form: the dialog closes only by its own controls. */
+  /** When true, taps on the layer are swallowed and change nothing. */
   @Input() passive = false;
   @Output() readonly hideModal = new EventEmitter<void>();
 

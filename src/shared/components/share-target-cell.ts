@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ShareTarget } from '../share-target';
 
-/** A share target drawn as its icon above its name; a tap hands its position to the host. */
+/** One cell of a share menu, icon over name; tapping it emits the cell's index. */
 @Component({
   selector: 'app-share-target-cell',
   template: `<div class="share-target-cell" (click)="share.emit(index)">
@@ -29,7 +29,7 @@ import { ShareTarget } from '../share-target';
 })
 export class ShareTargetCell {
   @Input({ required: true }) target!: ShareTarget;
-  /** Position in the host's share menu, from 0. */
+  /** The cell's place in its menu, counting from 0. */
   @Input({ required: true }) index = 0;
   @Output() readonly share = new EventEmitter<number>();
 }

@@ -8,9 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../services/navigation.service';
 
 /**
- * The header of every page pushed over the tabs: a back icon, the centred title and, where a
- * page needs one, its own controls at the end (content marked `end`). The back icon goes one
- * page back unless the page hands in its own way back (`back`).
+ * The toolbar of a pushed page: back icon, centred title and an optional end slot for the
+ * page's own buttons (children marked `end`). Back goes one page back through Navigation
+ * unless a `back` function is given.
  */
 @Component({
   selector: 'app-sub-page-header',
