@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { accountRoutes } from './routes/account.routes';
 import { cardRoutes } from './routes/cards.routes';
+import { gradeRoutes } from './routes/grades.routes';
 import { homeRoutes } from './routes/home.routes';
 import { mineRoutes } from './routes/mine.routes';
 
@@ -13,6 +14,7 @@ const routes: Routes = [
   ...homeRoutes,
   ...mineRoutes,
   ...cardRoutes,
+  ...gradeRoutes,
 ];
 
 @NgModule({
