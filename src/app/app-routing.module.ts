@@ -4,6 +4,7 @@ import { accountRoutes } from './routes/account.routes';
 import { agencyRoutes } from './routes/agency.routes';
 import { cardRoutes } from './routes/cards.routes';
 import { earningsRoutes } from './routes/earnings.routes';
+import { gradeRoutes } from './routes/grades.routes';
 import { homeRoutes } from './routes/home.routes';
 import { mineRoutes } from './routes/mine.routes';
 
@@ -17,6 +18,7 @@ const routes: Routes = [
   ...cardRoutes,
   ...agencyRoutes,
   ...earningsRoutes,
+  ...gradeRoutes,
 ];
 
 @NgModule({

@@ -1,0 +1,187 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { fakePlatform } from '../../platform/testing/fakes';
+import { FieldRecord } from '../../services/form-encoder';
+import { ApiResponse } from '../../services/replies';
+import { UserService } from '../../services/user.service';
+import { UtilService } from '../../services/util.service';
+import { demoUserInfo } from '../../testing/demo-agent';
+import {
+  UPGRADE_RECEIVED,
+  UpgradeOffers,
+  UpgradeableGrade,
+  applyButton,
+  tileLook,
+  upgradeConfirmation,
+} from './upgrade-offers';
+import { reviewText } from './upgrade-records';
+
+function offer(isAllow: unknown, allowUpdate: unknown, id: number | string = 4): UpgradeableGrade {
+  return { id, gradeName: '钻石代理', salePrice: 9800, isAllow: isAllow as number, allowUpdate: allowUpdate as number };
+}
+
+describe('upgrade tiles and the apply button', () => {
+  it.each<[unknown, unknown, boolean, boolean, boolean, 'open' | 'closed']>([
+    [1, 1, true, false, true, 'open'],
+    ['1', '1', true, false, true, 'open'],
+    [1, 0, false, true, false, 'closed'],
+    [0, 1, true, true, false, 'closed'],
+    ['0', '0', false, true, false, 'closed'],
+    [null, undefined, false, false, false, 'closed'],
+    [2, 1, true, false, false, 'closed'],
+  ])(
+    'isAllow %j and allowUpdate %j: picture %s, plain face %s, dark texts %s, button %s',
+    (isAllow, allowUpdate, pictured, plain, open, button) => {
+      const grade = offer(isAllow, allowUpdate);
+      expect(tileLook(grade)).toEqual({ pictured, plain, open });
+      expect(applyButton([grade], 0)).toBe(button);
+    },
+  );
+
+  it.each([
+    [[], 0],
+    [[offer(1, 1)], 1],
+    [[offer(1, 1), offer(1, 1)], 5],
+  ])('no button without a grade at the chosen position (%#)', (list, chosen) => {
+    expect(applyButton(list, chosen)).toBe('none');
+  });
+
+  it('the confirmation names the staff account between the narrow and the wide comma sentences', () => {
+    expect(upgradeConfirmation('kf-01')).toBe(
+      '已接收到您的升级申请,我们将会派专员跟您联系。专员微信号：kf-01，可快速帮您完成升级。',
+    );
+  });
+
+  it.each([
+    [0, '正在审核'],
+    ['1', '同意升级'],
+    [2, '拒绝升级'],
+    [3, ''],
+    [undefined, ''],
+    ['', ''],
+  ])('the review state %j reads %j', (state, text) => {
+    expect(reviewText(state)).toBe(text);
+  });
+});
+
+describe('the offered grades and the application of both upgrade pages', () => {
+  function setup() {
+    const platform = fakePlatform();
+    platform.store.put('userInfo', demoUserInfo({ loginToken: 'T1' }));
+    const replies: Subject<ApiResponse>[] = [];
+    const upgrade = vi.fn((_fields: FieldRecord) => {
+      const reply = new Subject<ApiResponse>();
+      replies.push(reply);
+      return reply;
+    });
+    const gets: { path: string; query: unknown; handler: (reply: ApiResponse) => void; until?: DestroyRef }[] = [];
+    const util = {
+      httpGet: (path: string, query: unknown, handler: (reply: ApiResponse) => void, until?: DestroyRef) =>
+        gets.push({ path, query, handler, until }),
+      showToast: vi.fn(async (text: string) => void text),
+      alert: vi.fn(async (message: string) => void message),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        { provide: UtilService, useValue: util },
+        { provide: UserService, useValue: { upgrade } },
+      ],
+    });
+    const page = createEnvironmentInjector([UpgradeOffers], TestBed.inject(EnvironmentInjector));
+    const offers = page.get(UpgradeOffers);
+    offers.userInfo.set(demoUserInfo({ loginToken: 'T1' }));
+    const toasts = () => util.showToast.mock.calls.map(([text]) => text);
+    const alerts = () => util.alert.mock.calls.map(([message]) => message);
+    return { page, offers, upgrade, replies, gets, toasts, alerts };
+  }
+
+  it('reads the agent and asks for the offers with its token; an accepted list replaces the grades', async () => {
+    const { page, offers, gets, toasts } = setup();
+    offers.load();
+    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    expect(gets[0].path).toBe('agency/upgradeable-list');
+    expect(gets[0].query).toEqual({ 'login-token': 'T1' });
+    expect(gets[0].until).toBe(page.get(DestroyRef));
+    gets[0].handler({ code: 100000, message: 'success', data: [offer(1, 1), offer(0, 1, 5)] });
+    expect(offers.upgradeableList().map((g) => g.id)).toEqual([4, 5]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, boolean, unknown, string]>([
+    ['100000 with another message', false, { code: 100000, message: '暂无可升级等级' }, '暂无可升级等级'],
+    ['999999', false, { code: 999999, message: '登录已失效' }, '登录已失效'],
+    ['999999 on the earlier page', true, { code: 999999, message: '登录已失效' }, '获取失败'],
+    ['another code', false, { code: 500, message: '系统繁忙' }, '获取失败'],
+    ['an empty body', true, '[]', '获取失败'],
+  ])('a load answered with %s toasts %s and keeps the list', async (_name, skipRefusal, answer, shown) => {
+    const { offers, gets, toasts } = setup();
+    offers.upgradeableList.set([offer(1, 1)]);
+    offers.load(skipRefusal);
+    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    gets[0].handler(answer as ApiResponse);
+    expect(toasts()).toEqual([shown]);
+    expect(offers.upgradeableList()).toHaveLength(1);
+  });
+
+  it.each<[boolean, string]>([
+    [true, upgradeConfirmation(environment.staffWechat)],
+    [false, UPGRADE_RECEIVED],
+  ])(
+    'an application sends the token, then the grade; accepted, it is confirmed (naming staff: %s)',
+    (namesStaff, text) => {
+      const { offers, upgrade, replies, alerts, toasts } = setup();
+      offers.upgrade('4', namesStaff);
+      expect(upgrade).toHaveBeenCalledExactlyOnceWith({ 'login-token': 'T1', gradeId: '4' });
+      expect(Object.keys(upgrade.mock.calls[0][0])).toEqual(['login-token', 'gradeId']);
+      replies[0].next({ code: 100000, message: 'success', data: null });
+      expect(alerts()).toEqual([text]);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it.each<[string, ApiResponse, string]>([
+    ['100000 with another message', { code: 100000, message: '今日申请已达上限' }, '今日申请已达上限'],
+    ['999999', { code: 999999, message: '该等级暂不开放申请' }, '该等级暂不开放申请'],
+    ['another code', { code: 500, message: '系统繁忙' }, '系统繁忙'],
+    ['999999 without a message', { code: 999999 }, '申请失败'],
+    ['100000 with an empty message', { code: 100000, message: '' }, '申请失败'],
+    ['another code saying "success"', { code: 500, message: 'success' }, '申请失败'],
+    ['an empty reply', {}, '申请失败'],
+  ])('an application answered with %s toasts %s and no alert', (_name, answer, shown) => {
+    const { offers, replies, alerts, toasts } = setup();
+    offers.upgrade(4, true);
+    replies[0].next(answer);
+    expect(toasts()).toEqual([shown]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('taps while an application is on its way send nothing; an answer or a failure frees the button', () => {
+    const { offers, upgrade, replies, toasts, alerts } = setup();
+    offers.upgrade(4, true);
+    offers.upgrade(5, true);
+    expect(upgrade).toHaveBeenCalledTimes(1);
+    expect(offers.applying.busy()).toBe(true);
+    replies[0].next({ code: 100000, message: 'success' });
+    replies[0].complete();
+    expect(offers.applying.busy()).toBe(false);
+    offers.upgrade(5, true);
+    replies[1].error(new Error('offline'));
+    expect(offers.applying.busy()).toBe(false);
+    expect(alerts()).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    offers.upgrade(6, true);
+    expect(upgrade.mock.calls.map(([fields]) => fields['gradeId'])).toEqual([4, 5, 6]);
+  });
+
+  it('an answer that comes after the page is gone shows nothing', () => {
+    const { page, offers, replies, toasts, alerts } = setup();
+    offers.upgrade(4, true);
+    page.destroy();
+    replies[0].next({ code: 100000, message: 'success' });
+    expect(toasts()).toEqual([]);
+    expect(alerts()).toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { ApiConfig } from '../../services/api-config';
+import { DebugLog } from '../../services/debug-log.service';
+import { UserInfo, placeholderUserInfo } from '../../services/session-record';
+import { StorageService } from '../../services/storage.service';
+import { UserService } from '../../services/user.service';
+import { UtilService } from '../../services/util.service';
+import { InFlight } from '../../shared/in-flight';
+import { ReplyLadder, same } from '../../shared/reply-ladder';
+
+/** A grade the agency service offers the agent; used as it comes. */
+export interface UpgradeableGrade {
+  /** Sent back as "gradeId" of an application. */
+  id: number | string;
+  gradeName: string;
+  /** Shown after "¥" as sent. */
+  salePrice: number | string;
+  /** 1 or 0 (a number or its text). */
+  isAllow: number | string;
+  /** 1 or 0 (a number or its text). */
+  allowUpdate: number | string;
+  description?: string;
+}
+
+/** An application can be sent only for a grade that both flags allow. */
+export function canApply(grade: UpgradeableGrade | undefined): boolean {
+  return grade !== undefined && same(grade.isAllow, 1) && same(grade.allowUpdate, 1);
+}
+
+/** How a grade's tile looks; each mark stands on its own. */
+export interface TileLook {
+  /** The gold picture lies under the name and price. */
+  pictured: boolean;
+  /** A plain white face. */
+  plain: boolean;
+  /** Dark texts of a grade that may be applied for; gold ones otherwise. */
+  open: boolean;
+}
+
+export function tileLook(grade: UpgradeableGrade): TileLook {
+  return {
+    pictured: same(grade.allowUpdate, 1),
+    plain: same(grade.isAllow, 0) || same(grade.allowUpdate, 0),
+    open: canApply(grade),
+  };
+}
+
+/** The apply button under the tiles: none without a chosen grade, grey when it cannot be applied for. */
+export function applyButton(list: readonly UpgradeableGrade[], chosen: number): 'none' | 'open' | 'closed' {
+  const grade = list[chosen];
+  if (grade === undefined) {
+    return 'none';
+  }
+  return canApply(grade) ? 'open' : 'closed';
+}
+
+/** The first sentence of every upgrade confirmation. */
+export const UPGRADE_RECEIVED = '已接收到您的升级申请,我们将会派专员跟您联系。';
+
+/** The upgrade confirmation naming the staff WeChat account. */
+export function upgradeConfirmation(staffWechat: string): string {
+  return `${UPGRADE_RECEIVED}专员微信号：${staffWechat}，可快速帮您完成升级。`;
+}
+
+/**
+ * An upgrade page's dealings with the agency service: the signed-in agent, the offered grades
+ * and the application. Each upgrade page provides its own, so replies after the page is gone
+ * are dropped and an application on its way holds back only that page's buttons.
+ */
+@Injectable()
+export class UpgradeOffers {
+  private readonly storage = inject(StorageService);
+  private readonly util = inject(UtilService);
+  private readonly users = inject(UserService);
+  private readonly ladder = inject(ReplyLadder);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  readonly upgradeableList = signal<UpgradeableGrade[]>([]);
+  /** An application is on its way; further taps are ignored meanwhile. */
+  readonly applying = new InFlight();
+
+  /**
+   * Reads the agent, then asks for the offered grades. `skipRefusal`: the page shows its fixed
+   * text for a 999999 reply too. A failed read loads nothing.
+   */
+  load(skipRefusal = false): void {
+    this.storage.readUserInfo((info) => {
+      this.userInfo.set(info);
+      this.util.httpGet<UpgradeableGrade[]>(
+        ApiConfig.API.upgradeableList,
+        { 'login-token': info.loginToken },
+        (reply) =>
+          this.ladder.climb(reply, {
+            fallback: '获取失败',
+            skipRefusal,
+            success: (ok) => this.upgradeableList.set(Array.isArray(ok.data) ? ok.data : []),
+          }),
+        this.destroyRef,
+      );
+    }, this.destroyRef);
+  }
+
+  /**
+   * Applies for the grade `gradeId`, unless an application is already on its way. An accepted
+   * one is confirmed in an alert, naming the staff WeChat account where `namesStaff`; a refusal
+   * toasts its message or "申请失败"; a failure in transport is only logged.
+   */
+  upgrade(gradeId: number | string, namesStaff: boolean): void {
+    if (this.applying.busy()) {
+      return;
+    }
+    const confirmation = namesStaff ? upgradeConfirmation(environment.staffWechat) : UPGRADE_RECEIVED;
+    this.log.write('提交升级申请');
+    this.applying.send(
+      this.users.upgrade({ 'login-token': this.userInfo().loginToken, gradeId }),
+      {
+        next: (reply) =>
+          this.ladder.climb(reply, {
+            fallback: '申请失败',
+            other: 'message',
+            success: () => void this.util.alert(confirmation),
+          }),
+        error: () => this.log.write('post请求失败'),
+      },
+      this.destroyRef,
+    );
+  }
+}
