@@ -4,6 +4,7 @@ import { accountRoutes } from './routes/account.routes';
 import { cardRoutes } from './routes/cards.routes';
 import { homeRoutes } from './routes/home.routes';
 import { mineRoutes } from './routes/mine.routes';
+import { testingRoutes } from './routes/testing-routes';
 
 /** The empty path leads to the tab frame's default tab; every page is loaded on first use. */
 const routes: Routes = [
@@ -13,6 +14,7 @@ const routes: Routes = [
   ...homeRoutes,
   ...mineRoutes,
   ...cardRoutes,
+  ...testingRoutes,
 ];
 
 @NgModule({
