@@ -43,7 +43,12 @@ const speaker = () => poly([3, 9], [7, 9], [12, 4], [12, 20], [7, 15], [3, 15]);
 
 /** The glyphs: name, code point, polygons (holes are polygons of the other turning sense). */
 export const GLYPHS = [
-  { name: 'closed_caption', code: 0xe006, shapes: [rect(3, 5, 21, 19), rect(6, 9, 11, 11), rect(6, 13, 11, 15)], holes: [1, 2] },
+  {
+    name: 'closed_caption',
+    code: 0xe006,
+    shapes: [rect(3, 5, 21, 19), rect(6, 9, 11, 11), rect(6, 13, 11, 15)],
+    holes: [1, 2],
+  },
   { name: 'pause', code: 0xe018, shapes: [rect(6, 5, 10, 19), rect(14, 5, 18, 19)] },
   { name: 'play_arrow', code: 0xe01b, shapes: [poly([8, 5], [19, 12], [8, 19])] },
   { name: 'repeat', code: 0xe023, shapes: [arc(12, 12, 5, 7, 30, 300, 16), poly([19, 5], [19, 12], [12, 12])] },
@@ -69,11 +74,31 @@ export const GLYPHS = [
     shapes: [rect(3, 5, 21, 19), rect(6, 8, 8, 16), rect(10, 8, 12, 16), rect(8, 11, 10, 13), rect(14, 8, 18, 16)],
     holes: [1, 2, 3, 4],
   },
-  { name: 'forward_10', code: 0xe038, shapes: [arc(12, 13, 7, 9, -60, 210, 16), poly([15, 1], [15, 7], [10, 4]), ...digits('10')] },
-  { name: 'forward_30', code: 0xe039, shapes: [arc(12, 13, 7, 9, -60, 210, 16), poly([15, 1], [15, 7], [10, 4]), ...digits('30')] },
-  { name: 'replay_10', code: 0xe03b, shapes: [arc(12, 13, 7, 9, 150, 420, 16), poly([9, 1], [9, 7], [14, 4]), ...digits('10')] },
-  { name: 'replay_30', code: 0xe03c, shapes: [arc(12, 13, 7, 9, 150, 420, 16), poly([9, 1], [9, 7], [14, 4]), ...digits('30')] },
-  { name: 'fullscreen', code: 0xe20c, shapes: [bracket(4, 4, 1, 1), bracket(20, 4, -1, 1), bracket(4, 20, 1, -1), bracket(20, 20, -1, -1)] },
+  {
+    name: 'forward_10',
+    code: 0xe038,
+    shapes: [arc(12, 13, 7, 9, -60, 210, 16), poly([15, 1], [15, 7], [10, 4]), ...digits('10')],
+  },
+  {
+    name: 'forward_30',
+    code: 0xe039,
+    shapes: [arc(12, 13, 7, 9, -60, 210, 16), poly([15, 1], [15, 7], [10, 4]), ...digits('30')],
+  },
+  {
+    name: 'replay_10',
+    code: 0xe03b,
+    shapes: [arc(12, 13, 7, 9, 150, 420, 16), poly([9, 1], [9, 7], [14, 4]), ...digits('10')],
+  },
+  {
+    name: 'replay_30',
+    code: 0xe03c,
+    shapes: [arc(12, 13, 7, 9, 150, 420, 16), poly([9, 1], [9, 7], [14, 4]), ...digits('30')],
+  },
+  {
+    name: 'fullscreen',
+    code: 0xe20c,
+    shapes: [bracket(4, 4, 1, 1), bracket(20, 4, -1, 1), bracket(4, 20, 1, -1), bracket(20, 20, -1, -1)],
+  },
   {
     name: 'fullscreen_exit',
     code: 0xe20d,
@@ -83,7 +108,21 @@ export const GLYPHS = [
 
 /** Two small block digits ("1", "3", "0") centred under the arc of the skip glyphs. */
 function digits(text) {
-  const cells = { 1: [[1, 0, 2, 5]], 3: [[0, 0, 3, 1], [0, 2, 3, 3], [0, 4, 3, 5], [2, 0, 3, 5]], 0: [[0, 0, 3, 1], [0, 4, 3, 5], [0, 0, 1, 5], [2, 0, 3, 5]] };
+  const cells = {
+    1: [[1, 0, 2, 5]],
+    3: [
+      [0, 0, 3, 1],
+      [0, 2, 3, 3],
+      [0, 4, 3, 5],
+      [2, 0, 3, 5],
+    ],
+    0: [
+      [0, 0, 3, 1],
+      [0, 4, 3, 5],
+      [0, 0, 1, 5],
+      [2, 0, 3, 5],
+    ],
+  };
   const shapes = [];
   [...text].forEach((ch, i) => {
     const x = 8.5 + i * 4;
@@ -134,7 +173,10 @@ const DESCENT = 120;
 
 /** The TrueType font and its tables. */
 function trueType() {
-  const glyphs = [{ advance: UNITS, outline: [] }, ...GLYPHS.map((g) => ({ advance: UNITS, code: g.code, outline: contours(g) }))];
+  const glyphs = [
+    { advance: UNITS, outline: [] },
+    ...GLYPHS.map((g) => ({ advance: UNITS, code: g.code, outline: contours(g) })),
+  ];
   const outlines = [];
   const offsets = [0];
   const box = { xMin: 0, yMin: 0, xMax: 0, yMax: 0 };
@@ -173,7 +215,18 @@ function trueType() {
       dy.push(i16(py - y));
       [x, y] = [px, py];
     }
-    const data = bytes(i16(glyph.outline.length), i16(g.xMin), i16(g.yMin), i16(g.xMax), i16(g.yMax), ends, u16(0), all.map(() => u8(1)), dx, dy);
+    const data = bytes(
+      i16(glyph.outline.length),
+      i16(g.xMin),
+      i16(g.yMin),
+      i16(g.xMax),
+      i16(g.yMax),
+      ends,
+      u16(0),
+      all.map(() => u8(1)),
+      dx,
+      dy,
+    );
     outlines.push(pad4(data));
     offsets.push(offsets.at(-1) + pad4(data).length);
   }
@@ -181,25 +234,96 @@ function trueType() {
   const glyf = Buffer.concat(outlines);
   const loca = bytes(offsets.map(u32));
   const head = bytes(
-    u32(0x00010000), u32(0x00010000), u32(0), u32(0x5f0f3cf5), u16(0x000b), u16(UNITS),
-    u32(0), u32(0), u32(0), u32(0),
-    i16(box.xMin), i16(box.yMin), i16(box.xMax), i16(box.yMax),
-    u16(0), u16(8), i16(2), i16(1), i16(0),
+    u32(0x00010000),
+    u32(0x00010000),
+    u32(0),
+    u32(0x5f0f3cf5),
+    u16(0x000b),
+    u16(UNITS),
+    u32(0),
+    u32(0),
+    u32(0),
+    u32(0),
+    i16(box.xMin),
+    i16(box.yMin),
+    i16(box.xMax),
+    i16(box.yMax),
+    u16(0),
+    u16(8),
+    i16(2),
+    i16(1),
+    i16(0),
   );
   const hhea = bytes(
-    u32(0x00010000), i16(ASCENT), i16(-DESCENT), i16(0), u16(UNITS), i16(0), i16(0), i16(box.xMax),
-    i16(1), i16(0), i16(0), i16(0), i16(0), i16(0), i16(0), i16(0), u16(numGlyphs),
+    u32(0x00010000),
+    i16(ASCENT),
+    i16(-DESCENT),
+    i16(0),
+    u16(UNITS),
+    i16(0),
+    i16(0),
+    i16(box.xMax),
+    i16(1),
+    i16(0),
+    i16(0),
+    i16(0),
+    i16(0),
+    i16(0),
+    i16(0),
+    i16(0),
+    u16(numGlyphs),
   );
-  const maxp = bytes(u32(0x00010000), u16(numGlyphs), u16(maxPoints), u16(maxContours), u16(0), u16(0), u16(2), Array(8).fill(u16(0)));
+  const maxp = bytes(
+    u32(0x00010000),
+    u16(numGlyphs),
+    u16(maxPoints),
+    u16(maxContours),
+    u16(0),
+    u16(0),
+    u16(2),
+    Array(8).fill(u16(0)),
+  );
   const hmtx = bytes(glyphs.map((glyph) => [u16(glyph.advance), i16(glyph.lsb)]));
   const first = Math.min(...GLYPHS.map((g) => g.code));
   const last = Math.max(...GLYPHS.map((g) => g.code));
   const os2 = bytes(
-    u16(4), i16(UNITS), u16(400), u16(5), u16(0),
-    i16(650), i16(600), i16(0), i16(75), i16(650), i16(600), i16(0), i16(350), i16(50), i16(250), i16(0),
-    Array(10).fill(u8(0)), u32(0), u32(0), u32(0), u32(0), [...Buffer.from('KNRA', 'ascii')],
-    u16(0x0040), u16(first), u16(last), i16(ASCENT), i16(-DESCENT), i16(0), u16(ASCENT), u16(DESCENT),
-    u32(1), u32(0), i16(500), i16(700), u16(0), u16(0x20), u16(0),
+    u16(4),
+    i16(UNITS),
+    u16(400),
+    u16(5),
+    u16(0),
+    i16(650),
+    i16(600),
+    i16(0),
+    i16(75),
+    i16(650),
+    i16(600),
+    i16(0),
+    i16(350),
+    i16(50),
+    i16(250),
+    i16(0),
+    Array(10).fill(u8(0)),
+    u32(0),
+    u32(0),
+    u32(0),
+    u32(0),
+    [...Buffer.from('KNRA', 'ascii')],
+    u16(0x0040),
+    u16(first),
+    u16(last),
+    i16(ASCENT),
+    i16(-DESCENT),
+    i16(0),
+    u16(ASCENT),
+    u16(DESCENT),
+    u32(1),
+    u32(0),
+    i16(500),
+    i16(700),
+    u16(0),
+    u16(0x20),
+    u16(0),
   );
   const post = bytes(u32(0x00030000), u32(0), i16(-100), i16(50), u32(0), u32(0), u32(0), u32(0), u32(0));
 
@@ -216,9 +340,18 @@ function trueType() {
   const searchRange = 2 * 2 ** Math.floor(Math.log2(segCount));
   const delta = (d) => u16(((d % 65536) + 65536) % 65536);
   const subtable = bytes(
-    u16(4), u16(16 + segCount * 8), u16(0), u16(segCount * 2), u16(searchRange),
-    u16(Math.floor(Math.log2(segCount))), u16(segCount * 2 - searchRange),
-    runs.map((r) => u16(r.end)), u16(0), runs.map((r) => u16(r.start)), runs.map((r) => delta(r.delta)), runs.map(() => u16(0)),
+    u16(4),
+    u16(16 + segCount * 8),
+    u16(0),
+    u16(segCount * 2),
+    u16(searchRange),
+    u16(Math.floor(Math.log2(segCount))),
+    u16(segCount * 2 - searchRange),
+    runs.map((r) => u16(r.end)),
+    u16(0),
+    runs.map((r) => u16(r.start)),
+    runs.map((r) => delta(r.delta)),
+    runs.map(() => u16(0)),
   );
   const cmap = Buffer.concat([bytes(u16(0), u16(1), u16(3), u16(1), u32(12)), subtable]);
 
@@ -239,7 +372,9 @@ function trueType() {
   let offset = 12 + n * 16;
   const bodies = [];
   for (const tag of tags) {
-    directory.push(bytes([...Buffer.from(tag, 'ascii')], u32(checksum(tables[tag])), u32(offset), u32(tables[tag].length)));
+    directory.push(
+      bytes([...Buffer.from(tag, 'ascii')], u32(checksum(tables[tag])), u32(offset), u32(tables[tag].length)),
+    );
     bodies.push(pad4(tables[tag]));
     offset += pad4(tables[tag]).length;
   }
@@ -248,7 +383,8 @@ function trueType() {
   font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headOffset + 8);
   // The tables as they stand in the finished file (head with its adjustment).
   const finished = {};
-  for (const tag of tags) finished[tag] = tag === 'head' ? font.subarray(headOffset, headOffset + head.length) : tables[tag];
+  for (const tag of tags)
+    finished[tag] = tag === 'head' ? font.subarray(headOffset, headOffset + head.length) : tables[tag];
   return { font, tables: finished, tags, os2 };
 }
 
@@ -261,11 +397,27 @@ function woff(ttf) {
   const bodies = [];
   for (const tag of tags) {
     const table = tables[tag];
-    entries.push(bytes([...Buffer.from(tag, 'ascii')], u32(offset), u32(table.length), u32(table.length), u32(checksum(table))));
+    entries.push(
+      bytes([...Buffer.from(tag, 'ascii')], u32(offset), u32(table.length), u32(table.length), u32(checksum(table))),
+    );
     bodies.push(pad4(table));
     offset += pad4(table).length;
   }
-  const header = bytes(u32(0x774f4646), u32(0x00010000), u32(offset), u16(n), u16(0), u32(font.length), u16(1), u16(0), u32(0), u32(0), u32(0), u32(0), u32(0));
+  const header = bytes(
+    u32(0x774f4646),
+    u32(0x00010000),
+    u32(offset),
+    u16(n),
+    u16(0),
+    u32(font.length),
+    u16(1),
+    u16(0),
+    u32(0),
+    u32(0),
+    u32(0),
+    u32(0),
+    u32(0),
+  );
   return Buffer.concat([header, ...entries, ...bodies]);
 }
 
@@ -280,9 +432,36 @@ function eot(ttf) {
   };
   const panose = [...os2.subarray(32, 42)];
   const body = bytes(
-    le32(font.length), le32(0x00020000), le32(0), panose, u8(1), u8(0), le32(400), le16(0), le16(0x504c),
-    le32(1), le32(0), le32(0), le32(0), le32(1), le32(0), le32(tables.head.readUInt32BE(8)), le32(0), le32(0), le32(0), le32(0),
-    le16(0), text(FAMILY), le16(0), text('Regular'), le16(0), text('Version 1.0'), le16(0), text(FAMILY), le16(0), le16(0),
+    le32(font.length),
+    le32(0x00020000),
+    le32(0),
+    panose,
+    u8(1),
+    u8(0),
+    le32(400),
+    le16(0),
+    le16(0x504c),
+    le32(1),
+    le32(0),
+    le32(0),
+    le32(0),
+    le32(1),
+    le32(0),
+    le32(tables.head.readUInt32BE(8)),
+    le32(0),
+    le32(0),
+    le32(0),
+    le32(0),
+    le16(0),
+    text(FAMILY),
+    le16(0),
+    text('Regular'),
+    le16(0),
+    text('Version 1.0'),
+    le16(0),
+    text(FAMILY),
+    le16(0),
+    le16(0),
   );
   return Buffer.concat([bytes(le32(4 + body.length + font.length)), body, font]);
 }

@@ -100,6 +100,58 @@ function pageLeft(element: HTMLElement | null): number {
       bottom: auto;
       opacity: 1;
     }
+    /* the layers placed in the bar */
+    br-scrub-bar-current-time,
+    br-scrub-bar-buffering-time,
+    br-scrub-bar-cue-points {
+      position: absolute;
+      display: flex;
+      left: 0;
+      width: 100%;
+      height: 5px;
+      pointer-events: none;
+    }
+    br-controls br-scrub-bar-current-time,
+    br-controls br-scrub-bar-buffering-time,
+    br-controls br-scrub-bar-cue-points {
+      top: calc(50% - 3px);
+    }
+    br-scrub-bar-current-time .background {
+      height: 100%;
+      background-color: white;
+    }
+    br-controls br-scrub-bar-current-time .background {
+      border: 1px solid white;
+      border-radius: 2px;
+      box-sizing: border-box;
+    }
+    br-scrub-bar-current-time .slider {
+      flex: none;
+      width: 15px;
+      height: 15px;
+      border-radius: 50%;
+      background: white;
+      box-shadow: 1px 1px 1px rgba(0, 0, 0, 0.5);
+      margin-top: -5px;
+      margin-left: -10px;
+    }
+    br-scrub-bar-buffering-time .background {
+      height: 100%;
+      background-color: rgba(255, 255, 255, 0.3);
+    }
+    br-controls br-scrub-bar-buffering-time .background {
+      border-radius: 2px;
+    }
+    br-scrub-bar-cue-points .cue-point-container {
+      position: relative;
+      width: 100%;
+      height: 100%;
+    }
+    br-scrub-bar-cue-points .cue-point {
+      position: absolute;
+      height: 100%;
+      background-color: rgba(255, 204, 0, 0.7);
+    }
   `,
 })
 export class BrScrubBar implements OnInit, OnDestroy {

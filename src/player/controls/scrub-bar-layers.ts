@@ -8,7 +8,6 @@ import {
   OnDestroy,
   OnInit,
   SimpleChanges,
-  ViewEncapsulation,
   booleanAttribute,
   inject,
   signal,
@@ -47,60 +46,6 @@ abstract class ScrubBarLayer implements OnInit, OnDestroy {
   }
 }
 
-const LAYER_STYLES = `
-  br-scrub-bar-current-time,
-  br-scrub-bar-buffering-time,
-  br-scrub-bar-cue-points {
-    position: absolute;
-    display: flex;
-    left: 0;
-    width: 100%;
-    height: 5px;
-    pointer-events: none;
-  }
-  br-controls br-scrub-bar-current-time,
-  br-controls br-scrub-bar-buffering-time,
-  br-controls br-scrub-bar-cue-points {
-    top: calc(50% - 3px);
-  }
-  br-scrub-bar-current-time .background {
-    height: 100%;
-    background-color: white;
-  }
-  br-controls br-scrub-bar-current-time .background {
-    border: 1px solid white;
-    border-radius: 2px;
-    box-sizing: border-box;
-  }
-  br-scrub-bar-current-time .slider {
-    flex: none;
-    width: 15px;
-    height: 15px;
-    border-radius: 50%;
-    background: white;
-    box-shadow: 1px 1px 1px rgba(0, 0, 0, 0.5);
-    margin-top: -5px;
-    margin-left: -10px;
-  }
-  br-scrub-bar-buffering-time .background {
-    height: 100%;
-    background-color: rgba(255, 255, 255, 0.3);
-  }
-  br-controls br-scrub-bar-buffering-time .background {
-    border-radius: 2px;
-  }
-  br-scrub-bar-cue-points .cue-point-container {
-    position: relative;
-    width: 100%;
-    height: 100%;
-  }
-  br-scrub-bar-cue-points .cue-point {
-    position: absolute;
-    height: 100%;
-    background-color: rgba(255, 204, 0, 0.7);
-  }
-`;
-
 /** The played part of the track, with an optional knob at its end. */
 @Component({
   selector: 'br-scrub-bar-current-time',
@@ -109,8 +54,6 @@ const LAYER_STYLES = `
     @if (brSlider) {
       <span class="slider"></span>
     }`,
-  encapsulation: ViewEncapsulation.None,
-  styles: LAYER_STYLES,
 })
 export class BrScrubBarCurrentTime extends ScrubBarLayer {
   @Input({ transform: booleanAttribute }) brSlider = false;
@@ -135,8 +78,6 @@ export class BrScrubBarCurrentTime extends ScrubBarLayer {
   selector: 'br-scrub-bar-buffering-time',
   standalone: false,
   template: `<div class="background" [style.width]="getBufferTime()"></div>`,
-  encapsulation: ViewEncapsulation.None,
-  styles: LAYER_STYLES,
 })
 export class BrScrubBarBufferingTime extends ScrubBarLayer {
   getBufferTime(): string {
@@ -171,8 +112,6 @@ export interface CueMark {
       <span class="cue-point" [style.width]="mark.width" [style.left]="mark.left"></span>
     }
   </div>`,
-  encapsulation: ViewEncapsulation.None,
-  styles: LAYER_STYLES,
 })
 export class BrScrubBarCuePoints extends ScrubBarLayer implements OnChanges, DoCheck {
   @Input() brCuePoints: ArrayLike<CuePoint> | null | undefined;
