@@ -423,3 +423,27 @@ test('another mode draws no icon, while taps still play and pause', async ({ pag
   await overlay(page, 2).tap();
   await expect.poll(async () => (await videoState(page, 2)).paused).toBe(true);
 });
+
+test('the start page loads the player stylesheet, and the icon font draws from TrueType and WOFF alike', async ({
+  page,
+  standIn,
+}) => {
+  await openPlayers(page, standIn);
+  await expect(page.locator('link[href="assets/fonts/brisalor.css"]')).toHaveCount(1);
+  const fonts = await page.evaluate(async () => {
+    const loaded = await Promise.all(
+      ['ttf', 'woff'].map(async (kind) => {
+        const face = new FontFace(`brisalor-${kind}`, `url(/assets/fonts/brisalor.${kind})`);
+        await face.load();
+        return face.status;
+      }),
+    );
+    return { loaded, family: getComputedStyle(document.querySelector('.br-icon-play_arrow')!).fontFamily };
+  });
+  expect(fonts).toEqual({ loaded: ['loaded', 'loaded'], family: 'brisalor' });
+  const glyph = await page
+    .locator('.br-icon-play_arrow')
+    .first()
+    .evaluate((e) => getComputedStyle(e, '::before').content);
+  expect(glyph).toBe('"\ue01b"');
+});
