@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BrBufferingModule } from '../buffering/br-buffering.module';
 import { BrCoreModule } from '../core/br-core.module';
+import { BrFullscreenAPI } from '../core/br-fullscreen-api';
 import { BrMedia } from '../core/br-media.directive';
 import { BrOverlayPlay } from '../overlay-play/br-overlay-play.component';
 import { BrOverlayPlayModule } from '../overlay-play/br-overlay-play.module';
@@ -11,13 +12,14 @@ import { BrControlsModule } from './br-controls.module';
 import { BrFullscreen } from './br-fullscreen.component';
 import { BrScrubBar } from './br-scrub-bar.component';
 import { BrTimeDisplay } from './br-time-display.component';
+import { BrScrubBarCuePoints, CuePoint } from './scrub-bar-layers';
 
 @Component({
   standalone: false,
   template: `<br-player>
     <br-controls brFor="m" [brAutohide]="true" [brAutohideTime]="2" [showPlayIcon]="mode()">
       <br-time-display [brProperty]="property()"></br-time-display>
-      <br-scrub-bar brFor="m"></br-scrub-bar>
+      <br-scrub-bar brFor="m"><br-scrub-bar-cue-points [brCuePoints]="cues()"></br-scrub-bar-cue-points></br-scrub-bar>
       <br-fullscreen brFor="m" [type]="gate()" (childbroadcast)="sent.push($event)"></br-fullscreen>
     </br-controls>
     <br-overlay-play brFor="m" [brAutohideTime]="2" [showPlayIcon]="mode()"></br-overlay-play>
@@ -29,6 +31,7 @@ class Host {
   readonly mode = signal(1);
   readonly property = signal('current');
   readonly gate = signal<unknown>(0);
+  readonly cues = signal<CuePoint[] | undefined>(undefined);
   readonly sent: boolean[] = [];
 }
 
@@ -163,6 +166,41 @@ describe('player controls', () => {
     expect(calls).toEqual(['play', 'pause', 'play']);
     overlay.onClick();
     expect(calls).toEqual(['play', 'pause', 'play', 'pause']);
+  });
+
+  it('draws a mark per cue once the total is known, a one-second mark for a cue without an end', () => {
+    fixture.componentInstance.cues.set([
+      { startTime: 10, endTime: -1 },
+      { startTime: 30, endTime: 60 },
+    ]);
+    fixture.detectChanges();
+    const marks = () =>
+      part(BrScrubBarCuePoints)
+        .cuePoints()
+        .map(({ width, left }) => [width, left]);
+    expect(marks()).toEqual([
+      ['0', '0'],
+      ['0', '0'],
+    ]);
+    fire('loadedmetadata');
+    expect(marks()).toEqual([
+      [`${100 / 120}%`, `${1000 / 120}%`],
+      ['25%', '25%'],
+    ]);
+  });
+
+  it('emulates fullscreen with its own class and a z-index above the page when asked not to use the platform', () => {
+    const player = fixture.debugElement.children[0];
+    const fs = player.injector.get(BrFullscreenAPI);
+    fs.nativeFullscreen = false;
+    fs.request();
+    fixture.detectChanges();
+    const element = player.nativeElement as HTMLElement;
+    expect(element.classList).toContain('fullscreen');
+    expect(Number(element.style.zIndex)).toBeGreaterThan(300);
+    fs.exit();
+    fixture.detectChanges();
+    expect([element.classList.contains('fullscreen'), element.style.zIndex]).toEqual([false, 'auto']);
   });
 
   it('leaves no hide, arming or start timer running once destroyed', () => {

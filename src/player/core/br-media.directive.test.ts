@@ -171,7 +171,7 @@ describe('BrMedia', () => {
     await microtasks();
     expect(a.calls).toEqual(['play', 'pause', 'play']);
     a.playAnswer = undefined;
-    media.play();
+    void media.play();
     expect(a.calls.at(-1)).toBe('play');
   });
 

@@ -372,7 +372,8 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
           media.pause();
           media.currentTime = this.currentTime;
         } else if (this.playAtferSync) {
-          this.play();
+          // a refused play is already swallowed by the guard
+          void this.play();
           media.play();
           this.playAtferSync = false;
         }
