@@ -21,7 +21,7 @@ export interface HostWindow {
  * signed in, with start-up's session check failing in transport so the app stays there.
  */
 export async function openPlayers(page: Page, standIn: StandIn, query = ''): Promise<void> {
-  await page.route(/\/e2e-media\/clip-\d+s\.webm$/, serveClip);
+  await page.route(/\/e2e-media\/clip-\d+s\.webm$/, (route) => serveClip(route));
   await standIn.script('agency/agency-info/full', { status: 502, raw: 'bad gateway' });
   await seedStore(page, { userInfo: demoUserInfo(), islogin: 0 });
   await page.goto(`/player-host${query}`);
@@ -35,8 +35,8 @@ export async function openPlayers(page: Page, standIn: StandIn, query = ''): Pro
  * Answers a test clip with byte ranges, as a media server does: without them the browser does
  * not let the video seek. (The stand-in's static files come whole.)
  */
-export async function serveClip(route: Route): Promise<void> {
-  const name = new URL(route.request().url()).pathname.split('/').pop()!;
+export async function serveClip(route: Route, clipName?: string): Promise<void> {
+  const name = clipName ?? new URL(route.request().url()).pathname.split('/').pop()!;
   const clip = readFileSync(`e2e/media/${name}`);
   const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
   if (!range) {

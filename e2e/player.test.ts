@@ -8,6 +8,7 @@ import {
   openPlayers,
   player,
   playsPast,
+  serveClip,
   verdicts,
   video,
   videoState,
@@ -189,15 +190,23 @@ test('the spinner turns while a source loads and covers the overlay; it goes whe
   page,
   standIn,
 }) => {
-  const release: Record<string, () => void> = {};
-  for (const name of ['slow', 'missing']) {
+  // The browser may ask again once the player reloads: every request waits for the same gate.
+  const gates: Record<string, { open: boolean; waiting: (() => void)[] }> = {
+    slow: { open: false, waiting: [] },
+    missing: { open: false, waiting: [] },
+  };
+  const release = (name: string) => {
+    gates[name].open = true;
+    gates[name].waiting.splice(0).forEach((go) => go());
+  };
+  for (const name of Object.keys(gates)) {
     await page.route(`**/e2e-media/${name}.webm`, async (route) => {
-      await new Promise<void>((resolve) => (release[name] = resolve));
-      if (name === 'slow') {
-        await route.fulfill({ path: 'e2e/media/clip-3s.webm', contentType: 'video/webm' });
-      } else {
-        await route.fulfill({ status: 404, body: 'not here' });
+      if (!gates[name].open) {
+        await new Promise<void>((resolve) => gates[name].waiting.push(resolve));
       }
+      // A request the browser has given up meanwhile can no longer be answered.
+      const answer = name === 'slow' ? serveClip(route, 'clip-3s.webm') : route.fulfill({ status: 404, body: 'no' });
+      await answer.catch(() => undefined);
     });
   }
   await openPlayers(page, standIn);
@@ -207,16 +216,16 @@ test('the spinner turns while a source loads and covers the overlay; it goes whe
   await expect(spinner(page, 1).locator('.loadingSpinner')).toBeVisible();
   await expect(overlay(page, 1)).toBeHidden();
   await expect(spinner(page, 2)).toBeHidden();
-  await expect.poll(() => Object.keys(release)).toContain('slow');
-  release['slow']();
+  await expect.poll(() => gates['slow'].waiting.length).toBeGreaterThan(0);
+  release('slow');
   await expect(spinner(page, 1)).toBeHidden();
   await expect(overlay(page, 1)).toBeVisible();
   await expect(times(page, 1).last()).toHaveText('00:03');
 
   await setSource(page, 1, '/e2e-media/missing.webm');
   await expect(spinner(page, 1)).toBeVisible();
-  await expect.poll(() => Object.keys(release)).toContain('missing');
-  release['missing']();
+  await expect.poll(() => gates['missing'].waiting.length).toBeGreaterThan(0);
+  release('missing');
   await expect.poll(() => video(page, 1).evaluate((v: HTMLVideoElement) => v.error?.code)).toBeTruthy();
   await expect(spinner(page, 1)).toBeHidden();
   await expect(overlay(page, 1)).toBeVisible();
