@@ -35,6 +35,15 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The video player's elements and directive carry the prefix "br".
+    files: ['src/player/**/*.ts'],
+    ignores: ['src/player/testing/**'],
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'br', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'br', style: 'kebab-case' }],
+    },
+  },
+  {
     // Playwright reads a fixture's dependencies from its destructuring pattern, empty ones included.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

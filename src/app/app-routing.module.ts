@@ -7,6 +7,7 @@ import { earningsRoutes } from './routes/earnings.routes';
 import { gradeRoutes } from './routes/grades.routes';
 import { homeRoutes } from './routes/home.routes';
 import { mineRoutes } from './routes/mine.routes';
+import { testingRoutes } from './routes/testing-routes';
 
 /** The empty path leads to the tab frame's default tab; every page is loaded on first use. */
 const routes: Routes = [
@@ -19,6 +20,7 @@ const routes: Routes = [
   ...agencyRoutes,
   ...earningsRoutes,
   ...gradeRoutes,
+  ...testingRoutes,
 ];
 
 @NgModule({

@@ -1,0 +1,128 @@
+import { BrFullscreenAPI, FullscreenMedia } from './br-fullscreen-api';
+
+type Members = Record<string, unknown>;
+
+/** Gives the document the members of one fullscreen form for a test. */
+function documentWith(members: Members): () => void {
+  for (const [name, value] of Object.entries(members)) {
+    Object.defineProperty(document, name, { configurable: true, writable: true, value });
+  }
+  return () => Object.keys(members).forEach((name) => delete (document as unknown as Members)[name]);
+}
+
+function setDevice(agent: string, orientation: number | undefined): void {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+  if (orientation === undefined) {
+    delete (window as unknown as Members)['orientation'];
+  } else {
+    Object.defineProperty(window, 'orientation', { configurable: true, value: orientation });
+  }
+}
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14) Mobile';
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)';
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64)';
+
+describe('BrFullscreenAPI', () => {
+  let player: HTMLElement;
+  let video: HTMLVideoElement;
+  let medias: FullscreenMedia[];
+  let fs: BrFullscreenAPI;
+  let reports: boolean[];
+  let restore: () => void = () => undefined;
+
+  beforeEach(() => {
+    player = document.createElement('br-player');
+    video = document.createElement('video');
+    player.appendChild(video);
+    document.body.appendChild(player);
+    medias = [{ elem: video }];
+    fs = new BrFullscreenAPI();
+    reports = [];
+    fs.onChangeFullscreen.subscribe((flag: boolean) => reports.push(flag));
+  });
+
+  afterEach(() => {
+    restore();
+    fs.ngOnDestroy();
+    player.remove();
+    vi.restoreAllMocks();
+    delete (window as unknown as Members)['orientation'];
+  });
+
+  it('without any form still flips its flag and reports each request and exit at once', () => {
+    setDevice(DESKTOP, undefined);
+    fs.init(player, medias);
+    expect([fs.isAvailable, fs.polyfill]).toEqual([false, undefined]);
+    fs.toggleFullscreen();
+    fs.toggleFullscreen(video);
+    expect(reports).toEqual([true, false]);
+  });
+
+  it('on an Android phone puts the video of a media target into fullscreen, and a refusal is caught', async () => {
+    setDevice(ANDROID, 0);
+    restore = documentWith({ fullscreenEnabled: true, fullscreenElement: null, exitFullscreen: vi.fn() });
+    const refused = vi.fn(() => Promise.reject(new Error('no gesture')));
+    (video as unknown as Members)['requestFullscreen'] = refused;
+    const unhandled = vi.fn();
+    window.addEventListener('unhandledrejection', unhandled);
+    fs.init(player, medias);
+    expect(fs.polyfill?.request).toBe('requestFullscreen');
+    fs.request({ elem: video });
+    await new Promise((resolve) => setTimeout(resolve));
+    window.removeEventListener('unhandledrejection', unhandled);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect([fs.isFullscreen, reports]).toEqual([true, [true]]);
+
+    // A toggle in fullscreen leaves it, whatever the target.
+    fs.toggleFullscreen({ elem: video });
+    expect(document.exitFullscreen).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual([true, false]);
+  });
+
+  it('on a computer puts the player element itself into fullscreen and follows the change event', () => {
+    setDevice(DESKTOP, undefined);
+    restore = documentWith({ webkitFullscreenEnabled: true, webkitFullscreenElement: player });
+    const onPlayer = vi.fn();
+    const onVideo = vi.fn();
+    (player as unknown as Members)['webkitRequestFullscreen'] = onPlayer;
+    (video as unknown as Members)['webkitRequestFullscreen'] = onVideo;
+    fs.init(player, medias);
+    fs.request({ elem: video });
+    expect([onPlayer.mock.calls.length, onVideo.mock.calls.length]).toEqual([1, 0]);
+    (document as unknown as Members)['webkitFullscreenElement'] = null;
+    player.dispatchEvent(new Event('webkitfullscreenchange'));
+    expect([fs.isFullscreen, reports]).toEqual([false, [true, false]]);
+  });
+
+  it('on iOS uses the video fullscreen of the first media and hears its end on the video', () => {
+    setDevice(IPHONE, 0);
+    restore = documentWith({ fullscreenEnabled: true });
+    const enter = vi.fn();
+    (video as unknown as Members)['webkitEnterFullscreen'] = enter;
+    fs.init(player, medias);
+    expect(fs.polyfill?.onchange).toBe('webkitendfullscreen');
+    fs.request();
+    expect(enter).toHaveBeenCalledTimes(1);
+    video.dispatchEvent(new Event('webkitendfullscreen'));
+    expect([fs.isFullscreen, reports]).toEqual([false, [true, false]]);
+  });
+
+  it('on iOS without media becomes ready without a listener and asks nothing of the platform', () => {
+    setDevice(IPHONE, 0);
+    expect(() => {
+      fs.init(player, []);
+      fs.request();
+    }).not.toThrow();
+    expect(reports).toEqual([true]);
+  });
+
+  it('hears the older Firefox change event on the document', () => {
+    setDevice(DESKTOP, undefined);
+    restore = documentWith({ mozFullScreen: false, mozFullScreenElement: player });
+    fs.init(player, medias);
+    document.dispatchEvent(new Event('mozfullscreenchange'));
+    expect(reports).toEqual([true]);
+  });
+});
