@@ -151,3 +151,17 @@ test('a video message plays in its own player, found by "service" and the messag
   expect(await ownVideo.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   expect((await staffVideo.boundingBox())!.height).toBe(100);
 });
+
+test('the footer’s pen is a glyph of the app’s icon font, which loads', async ({ openPage, broker, standIn, page }) => {
+  const view = await openChat(openPage, broker, standIn);
+  const pen = view.locator('.chat-footer .cuIcon-write');
+  await expect(pen).toBeVisible();
+  expect(await pen.evaluate((el) => getComputedStyle(el, '::before').content)).toBe('"\ue602"');
+  const status = await page.evaluate(async () => {
+    await document.fonts.load('18px cuIcon', '\ue602');
+    return [...document.fonts].filter((font) => font.family.replace(/"/g, '') === 'cuIcon').map((font) => font.status);
+  });
+  expect(status).toEqual(['loaded']);
+  // The glyph has ink: it is drawn wider than nothing.
+  expect((await pen.boundingBox())!.width).toBeGreaterThan(10);
+});

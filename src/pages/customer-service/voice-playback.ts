@@ -5,10 +5,15 @@ import { CustomerServiceChat } from './customer-service-chat';
 import { mediaUrl } from './media-url';
 
 /** What playback needs of the page's audio element. */
-export type VoiceOutput = Pick<
-  HTMLAudioElement,
-  'src' | 'currentTime' | 'pause' | 'play' | 'load' | 'removeAttribute' | 'addEventListener'
->;
+export interface VoiceOutput {
+  src: string;
+  currentTime: number;
+  pause(): void;
+  play(): Promise<void>;
+  load(): void;
+  removeAttribute(name: 'src'): void;
+  addEventListener(type: 'ended', listener: () => void): void;
+}
 
 /**
  * Voice messages on the page's one audio element: a tap plays a voice message from its
