@@ -1,8 +1,7 @@
 // The agency's grades: their descriptions, the grades offered to an agent for an upgrade, the
 // upgrade applications and their records.
-import { SESSION_EXPIRED, agentOf, ok, refuse } from '../lib/app.mjs';
+import { SESSION_EXPIRED, agentOf, ok, refuse, serviceTime } from '../lib/app.mjs';
 import { DEMO } from '../lib/demo.mjs';
-import { serviceTime } from './40-cards.mjs';
 
 /** The grades from the lowest up; `invited` ones are granted by the company, not applied for. */
 const GRADES = [
