@@ -4,7 +4,7 @@ import { DEMO_TOKEN, expect, expectToasts, test, toasts } from './fixtures';
 
 const MIN = 'agency/agency-info/min-buycard-number';
 /** The app's picture of an agent without an avatar, as the account hub shows it too. */
-const AGENT_PORTRAIT = 'assets/images/mine-avatar.png';
+const AGENT_PORTRAIT = 'assets/images/mine-avatar.svg';
 const BUY = 'coupon/buy-apply';
 
 /** Both minimum loads of a visit answer this minimum. */
@@ -319,7 +319,7 @@ test.describe('both purchase pages', () => {
   for (const { path, bordered } of PAGES) {
     for (const [logoUrl, src] of [
       ['', AGENT_PORTRAIT],
-      ['assets/images/news-demo-1.png', 'assets/images/news-demo-1.png'],
+      ['assets/images/news-demo-1.svg', 'assets/images/news-demo-1.svg'],
     ]) {
       test(`${path} shows ${src} as the avatar when logoUrl is ${JSON.stringify(logoUrl)}`, async ({
         standIn,

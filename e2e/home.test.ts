@@ -143,7 +143,7 @@ test.describe('home dashboard', () => {
       AGENT_INFO,
       agentReply({
         gradeName: '金牌代理',
-        firstAgencyNumberToday: 1234567890123,
+        firstAgencyNumberToday: '123456789012345678901234',
         cardTransNumberToday: '007',
         firstBrokerageToday: '12.50',
         secondBrokerageToday: 0.1,
@@ -152,7 +152,7 @@ test.describe('home dashboard', () => {
     );
     await openPage('/tabs/tab1');
     const figures = page.locator('app-tab2 .figure-value');
-    await expect(figures).toHaveText(['1234567890123', '007', '12.50', '0.1']);
+    await expect(figures).toHaveText(['123456789012345678901234', '007', '12.50', '0.1']);
     const wide = await figures.first().evaluate((el) => ({
       cut: el.scrollWidth > el.clientWidth,
       ellipsis: getComputedStyle(el).textOverflow,

@@ -1,5 +1,5 @@
 // Paints the tab icons (green while selected, grey otherwise) and the app icon.
-import { GREEN, GREY, WHITE, any, circle, fill, minus, png, rect, roundRect, saveWhenRun, triangle } from './png.mjs';
+import { GREEN, GREY, any, badge, circle, fill, minus, png, rect, roundRect, saveWhenRun, triangle } from './png.mjs';
 
 const icon = 'src/assets/icon/';
 
@@ -22,7 +22,7 @@ const k = any(
 const tile = roundRect(0.02, 0.02, 0.98, 0.98, 0.2);
 
 export const pictures = {
-  [`${icon}favicon.png`]: () => png(64, (x, y) => (k(x, y) ? WHITE : tile(x, y) ? GREEN : null)),
+  [`${icon}favicon.png`]: () => png(64, badge(GREEN, k, tile)),
 };
 for (const [name, shape] of [
   ['sy', house],

@@ -3,30 +3,27 @@
 import {
   GOLD,
   GREEN,
-  WHITE,
   any,
   badge,
   circle,
   fill,
+  gift,
   line,
   minus,
-  mix,
   png,
   rect,
   ring,
   roundRect,
   saveWhenRun,
   triangle,
+  wash,
 } from './png.mjs';
 
 const images = 'src/assets/images/';
 
 // The top area's background: green fading to a lighter green, with two soft circles.
 const glow = any(circle(0.92, 0.12, 0.3), circle(0.05, 0.95, 0.22));
-const background = (x, y) => {
-  const base = mix('#3fb85a', '#7fdc8f', (x + y) / 2);
-  return glow(x, y) ? mix(base, WHITE, 0.12) : base;
-};
+const background = wash('#3fb85a', '#7fdc8f', (x, y) => (x + y) / 2, [glow, 0.12]);
 
 // The upgrade line's icon: an upward arrow on a gold disc.
 const arrow = any(triangle(0.5, 0.2, 0.26, 0.5, 0.74, 0.5), rect(0.42, 0.48, 0.58, 0.8));
@@ -51,15 +48,7 @@ const menuIcons = {
     line(0.8, 0.72, 0.92, 0.86, 0.08),
   ),
   // gift box
-  'song1.png': minus(
-    any(
-      rect(0.14, 0.34, 0.86, 0.5),
-      rect(0.2, 0.5, 0.8, 0.9),
-      ring(0.38, 0.26, 0.04, 0.1),
-      ring(0.62, 0.26, 0.04, 0.1),
-    ),
-    any(rect(0.46, 0.34, 0.54, 0.9), rect(0.14, 0.5, 0.86, 0.55)),
-  ),
+  'song1.png': gift,
   // headset
   'kefu1.png': any(
     minus(ring(0.5, 0.52, 0.28, 0.36), rect(0, 0.52, 1, 1)),

@@ -1,9 +1,7 @@
 // Draws the player's icon font "brisalor" (our own outlines on a 24-unit grid) and writes it as
 // TrueType, WOFF, EOT and SVG font files beside the player stylesheet.
-// Run: node scripts/draw-player-font.mjs (the results are committed; a unit test compares them).
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Run: node scripts/draw-player-font.mjs or npm run assets (the results are committed and checked).
+import { saveWhenRun } from './png.mjs';
 
 export const FONT_DIR = 'src/assets/fonts/';
 const UNITS = 960; // units per em; one grid step is 40 units
@@ -502,8 +500,12 @@ export function buildPlayerFont() {
   };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  for (const [file, data] of Object.entries(buildPlayerFont())) {
-    writeFileSync(`${FONT_DIR}${file}`, data);
-  }
-}
+/** The font files by their paths, each drawn when asked for (the painter kit's contract). */
+export const pictures = Object.fromEntries(
+  ['brisalor.ttf', 'brisalor.woff', 'brisalor.eot', 'brisalor.svg'].map((file) => [
+    `${FONT_DIR}${file}`,
+    () => buildPlayerFont()[file],
+  ]),
+);
+
+saveWhenRun(import.meta.url, pictures);

@@ -40,6 +40,7 @@ export function mix(a, b, t) {
 
 export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 export const ring = (cx, cy, r0, r1) => (x, y) => {
   const d = (x - cx) ** 2 + (y - cy) ** 2;
   return d <= r1 * r1 && d >= r0 * r0;
@@ -70,17 +71,51 @@ export const roundRect = (x0, y0, x1, y1, r) => (x, y) =>
   circle(x1 - r, y0 + r, r)(x, y) ||
   circle(x0 + r, y1 - r, r)(x, y) ||
   circle(x1 - r, y1 - r, r)(x, y);
+/** `shape` grown (k > 1) or shrunk (k < 1) about the middle of the picture. */
+export const scaled = (shape, k) => (x, y) => shape(0.5 + (x - 0.5) / k, 0.5 + (y - 0.5) / k);
+
+// Signs that more than one picture shows, in unit coordinates.
+
+/** A yuan sign: two arms meeting above a stem with two bars. */
+export const yuan = any(
+  line(0.36, 0.3, 0.5, 0.48, 0.07),
+  line(0.64, 0.3, 0.5, 0.48, 0.07),
+  rect(0.465, 0.46, 0.535, 0.74),
+  rect(0.34, 0.5, 0.66, 0.56),
+  rect(0.34, 0.6, 0.66, 0.66),
+);
+/** A gift box: a lid and a box split by a ribbon, with two loops on top. */
+export const gift = minus(
+  any(rect(0.14, 0.34, 0.86, 0.5), rect(0.2, 0.5, 0.8, 0.9), ring(0.38, 0.26, 0.04, 0.1), ring(0.62, 0.26, 0.04, 0.1)),
+  any(rect(0.46, 0.34, 0.54, 0.9), rect(0.14, 0.5, 0.86, 0.55)),
+);
 
 // Painting.
 
 /** A painter: `fill(shape, colour)` paints the colour where the shape is and nothing elsewhere. */
 export const fill = (shape, colour) => (x, y) => (shape(x, y) ? colour : null);
 
-/** A disc of `colour` across the picture with `glyph` in white on it. */
-export const badge = (colour, glyph) => {
-  const disc = circle(0.5, 0.5, 0.48);
-  return (x, y) => (disc(x, y) ? (glyph(x, y) ? WHITE : colour) : null);
-};
+/** The `base` shape (unless given, a disc across the picture) in `colour` with `glyph` in white on it. */
+export const badge =
+  (colour, glyph, base = circle(0.5, 0.5, 0.48)) =>
+  (x, y) =>
+    base(x, y) ? (glyph(x, y) ? WHITE : colour) : null;
+
+/** From 0 at the lower left corner to 1 at the upper right one. */
+export const towardsUpperRight = (x, y) => (x + (1 - y)) / 2;
+
+/**
+ * A background: `from` running into `to` as `along(x, y)` goes from 0 to 1; each glow, a
+ * [shape, amount, colour (white unless given)], then moves the tone inside its shape that
+ * fraction of the way towards its colour, one glow after the other.
+ */
+export const wash =
+  (from, to, along, ...glows) =>
+  (x, y) =>
+    glows.reduce(
+      (tone, [shape, amount, colour = WHITE]) => (shape(x, y) ? mix(tone, colour, amount) : tone),
+      mix(from, to, along(x, y)),
+    );
 
 /**
  * The bytes of a size × size PNG; `paint(x, y)` (0..1 coordinates) returns a colour or null

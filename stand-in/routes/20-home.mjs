@@ -1,18 +1,6 @@
 // The dashboard's figures, the earnings summary and the news.
-import { readFileSync } from 'node:fs';
 import { SESSION_EXPIRED, agentOf, ok, page } from '../lib/app.mjs';
-import { DEMO } from '../lib/demo.mjs';
-
-const images = new URL('../../src/assets/images/', import.meta.url);
-
-/** A platform icon as the service sends it: a data address of the picture. */
-function iconBase64(name) {
-  try {
-    return `data:image/svg+xml;base64,${readFileSync(new URL(name, images)).toString('base64')}`;
-  } catch {
-    return '';
-  }
-}
+import { DEMO, iconBase64 } from '../lib/demo.mjs';
 
 /** Today's and this month's figures of the demo agent, by `agencyId`. */
 function dashboard() {

@@ -1,9 +1,8 @@
 // The annual-card stock and the share links: the card summary with its submission token, the
 // wholesale transfer to another agent, the products and recharge face values, and the retail,
 // purchase and recharge links.
-import { readFileSync } from 'node:fs';
 import { SESSION_EXPIRED, agentOf, ok, refuse } from '../lib/app.mjs';
-import { DEMO } from '../lib/demo.mjs';
+import { DEMO, iconBase64 } from '../lib/demo.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -16,24 +15,13 @@ function now() {
   );
 }
 
-const images = new URL('../../src/assets/images/', import.meta.url);
-
-/** A product icon as the service sends it: a data address of the picture. */
-function iconBase64(name) {
-  try {
-    return `data:image/png;base64,${readFileSync(new URL(name, images)).toString('base64')}`;
-  } catch {
-    return '';
-  }
-}
-
 function demoProducts() {
   return [
-    { id: 101, name: 'Pellamor 学堂', iconBase64: iconBase64('home-app-1.png') },
-    { id: 102, name: '乐听书', iconBase64: iconBase64('home-app-2.png') },
-    { id: 103, name: '数理思维', iconBase64: iconBase64('home-app-3.png') },
-    { id: 104, name: 'Pellamor 英语', iconBase64: iconBase64('home-app-1.png') },
-    { id: 105, name: 'Pellamor 编程', iconBase64: iconBase64('home-app-3.png') },
+    { id: 101, name: 'Pellamor 学堂', iconBase64: iconBase64('home-app-1.svg') },
+    { id: 102, name: '乐听书', iconBase64: iconBase64('home-app-2.svg') },
+    { id: 103, name: '数理思维', iconBase64: iconBase64('home-app-3.svg') },
+    { id: 104, name: 'Pellamor 英语', iconBase64: iconBase64('home-app-1.svg') },
+    { id: 105, name: 'Pellamor 编程', iconBase64: iconBase64('home-app-3.svg') },
   ];
 }
 

@@ -11,9 +11,6 @@ import { numText, toNumber } from '../../shared/numbers';
 import { ReplyLadder } from '../../shared/reply-ladder';
 import { MinimumBatch } from './minimum-batch';
 
-/** The picture of an agent who has no avatar of their own. */
-export const AGENT_PORTRAIT = 'assets/images/mine-avatar.png';
-
 /**
  * The stored unit price as a number: a number or numeric text; an empty text reads as 0 and
  * anything else as no number.

@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { AGENT_PORTRAIT } from '../../cards/card-purchase';
+import { AGENT_PORTRAIT } from '../../../shared/portrait';
 import { UpgradeOffers, applyButton, tileLook } from '../upgrade-offers';
 
 /** The grades offered for an upgrade as tiles; the chosen one is applied for with one button. */

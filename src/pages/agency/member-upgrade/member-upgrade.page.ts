@@ -1,6 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { AGENT_PORTRAIT } from '../../cards/card-purchase';
+import { AGENT_PORTRAIT } from '../../../shared/portrait';
 import { same } from '../../../shared/reply-ladder';
 import { UpgradeOffers, UpgradeableGrade, canApply } from '../upgrade-offers';
 

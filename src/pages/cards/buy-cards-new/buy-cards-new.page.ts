@@ -2,7 +2,8 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
 import { UtilService } from '../../../services/util.service';
 import { Money } from '../../../shared/money';
-import { AGENT_PORTRAIT, CardPurchase, isValidQuantity, totalOf, unitPrice } from '../card-purchase';
+import { CardPurchase, isValidQuantity, totalOf, unitPrice } from '../card-purchase';
+import { AGENT_PORTRAIT } from '../../../shared/portrait';
 
 /** Asks the company for a batch of annual cards at the unit price of the agent's grade. */
 @Component({

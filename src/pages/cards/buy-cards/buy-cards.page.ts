@@ -1,7 +1,8 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { DebugLog } from '../../../services/debug-log.service';
 import { Navigation } from '../../../services/navigation.service';
-import { AGENT_PORTRAIT, CardPurchase } from '../card-purchase';
+import { CardPurchase } from '../card-purchase';
+import { AGENT_PORTRAIT } from '../../../shared/portrait';
 
 /** The earlier purchase page: a plain quantity field and an always active button. */
 @Component({

@@ -14,6 +14,7 @@ import { ReplyLadder, same } from '../../../shared/reply-ladder';
 import { AvatarChange, AvatarRun } from '../avatar-change';
 import { CustomerServiceDot } from '../customer-service-dot';
 import { InMail, MyPageSummary, emptySummary } from '../mine-records';
+import { AGENT_PORTRAIT } from '../../../shared/portrait';
 
 interface MenuEntry {
   text: string;
@@ -48,6 +49,8 @@ export class Tab4Page implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly log = inject(DebugLog);
 
+  /** Shown while the agent has no avatar of their own. */
+  readonly portrait = AGENT_PORTRAIT;
   readonly userInfo = signal<UserInfo>(placeholderUserInfo());
   readonly infos = signal<MyPageSummary>(emptySummary());
   readonly inviteCode = signal<string | null>(null);
