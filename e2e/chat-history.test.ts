@@ -1,5 +1,6 @@
 import { Locator } from '@playwright/test';
 import { expect, test } from './broker';
+import { StandIn } from './fixtures';
 import { HISTORY, READ_ALL, STAFF, fromAgent, fromStaff, historyPage, openChat, quietly, rows, sendText } from './chat';
 
 /** `count` messages numbered from `first`, oldest first, alternating sides. */
@@ -8,11 +9,9 @@ const messages = (first: number, count: number) =>
     (i % 2 ? fromAgent : fromStaff)({ id: first + i, content: `消息${first + i}` }),
   );
 
-/** Scrolls to the top of the list and pulls it down with a finger, far enough for the refresher to fire. */
-async function pullDown(view: Locator): Promise<void> {
+/** One finger pulling the list down from its top, far enough for the refresher to fire. */
+async function pullGesture(view: Locator): Promise<void> {
   const page = view.page();
-  // A refresher still closing after its last refresh takes no pull.
-  await expect(view.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   await view.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
   const box = (await view.locator('ion-content').boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
@@ -24,6 +23,21 @@ async function pullDown(view: Locator): Promise<void> {
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/**
+ * Pulls the list down until the refresher asks for a history page. A refresher that has just
+ * appeared, or is still closing after its last refresh, takes no pull yet: the pull is then
+ * made again.
+ */
+async function pullDown(view: Locator, standIn: StandIn): Promise<void> {
+  const asked = async () => (await standIn.requests(HISTORY)).length;
+  const before = await asked();
+  await expect(async () => {
+    await expect(view.locator('ion-refresher')).not.toHaveClass(/refresher-active/, { timeout: 1000 });
+    await pullGesture(view);
+    await expect.poll(asked, { timeout: 700 }).toBe(before + 1);
+  }).toPass();
 }
 
 const texts = (view: Locator) => rows(view).locator('.text');
@@ -98,16 +112,15 @@ test('nine messages bring no refresher; ten bring it, and each pull puts an olde
   await expect(view.locator('.refresher-pulling-text')).toHaveText('下拉刷新');
   await expect(view.locator('.refresher-refreshing-text')).toHaveText('加载中...');
 
-  await pullDown(view);
+  await pullDown(view, standIn);
   await expect(texts(view)).toHaveCount(20);
   await expect(texts(view).first()).toHaveText('消息90');
   await expect(texts(view).nth(10)).toHaveText('消息100');
   // An empty page and a refused one change nothing, and the same page is asked again.
   for (let pull = 0; pull < 2; pull++) {
-    await pullDown(view);
-    await expect.poll(async () => (await standIn.requests(HISTORY)).length).toBe(3 + pull);
+    await pullDown(view, standIn);
   }
-  await pullDown(view);
+  await pullDown(view, standIn);
   await expect(texts(view)).toHaveCount(25);
   await expect(texts(view).first()).toHaveText('消息85');
   const pages = (await standIn.requests(HISTORY)).map((r) => new URLSearchParams(r.query).get('pageNum'));

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './broker';
-import { HISTORY, PLAT, READ_ALL, STAFF, openChat, rows, sendText } from './chat';
+import { HISTORY, PLAT, READ_ALL, STAFF, rows, sendText } from './chat';
 import { pressBack } from './fixtures';
 
 const serviceEntry = (page: Page) => page.locator('app-tab4 .menu-entry', { hasText: '联系客服' });
@@ -33,12 +33,7 @@ test('leaving marks the conversation read, the hub reloads its dot and the trans
   expect(commands).toEqual(['CONNECT', 'SUBSCRIBE']);
 });
 
-test('each opening is a new visit: a new link, and the first text greets again', async ({
-  openPage,
-  broker,
-  standIn,
-  page,
-}) => {
+test('each opening is a new visit: a new link, and the first text greets again', async ({ openPage, broker, page }) => {
   const hub = await openPage('/tabs/tab4', { store: { defaultPlat: PLAT } });
   const chat = page.locator('app-customer-service');
   const contents = async () => (await broker.sent()).map((body) => JSON.parse(body).content);
