@@ -10,15 +10,18 @@ export interface PhotoViewerFacility {
 
 /** The element the plugin's web side draws its viewer into. */
 const WEB_CONTAINER = 'photoviewer-container';
+/** What the web viewer's close button sends up (composed, so it leaves the viewer's shadow tree). */
+const WEB_CLOSED = 'jeepPhotoButtonsClose';
 
 /**
  * The community photo viewer plugin: native viewers on a phone. In a browser its web side
- * draws the viewer into an element of the page with a fixed id, made here over everything else.
+ * draws the viewer into an element of the page with a fixed id, made here over everything else
+ * and put away again when the viewer is closed.
  */
 export class PluginPhotoViewer implements PhotoViewerFacility {
   async show(url: string): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
-      webContainer();
+      webContainer().style.display = 'block';
     }
     await PhotoViewer.show({ images: [{ url, title: '' }], mode: 'one', options: { share: false, title: false } });
   }
@@ -31,9 +34,12 @@ function webContainer(): HTMLElement {
   }
   const container = document.createElement('div');
   container.id = WEB_CONTAINER;
-  // No height of its own: the viewer's layers size themselves to the screen, and once closed the
-  // empty container takes no taps.
-  Object.assign(container.style, { position: 'fixed', top: '0', left: '0', width: '100%', zIndex: '40000' });
+  Object.assign(container.style, { position: 'fixed', inset: '0', zIndex: '40000', display: 'none' });
+  // A closed viewer draws nothing but would still cover the page.
+  container.addEventListener(WEB_CLOSED, () => {
+    container.style.display = 'none';
+    container.replaceChildren();
+  });
   document.body.appendChild(container);
   return container;
 }
