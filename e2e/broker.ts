@@ -17,6 +17,8 @@ export interface BrokerSession {
   connected: boolean;
   /** End-of-lines received between frames. */
   heartBeats: number;
+  /** The agreed intervals in ms: how often the broker sends, and the client. */
+  heartBeat?: { broker: number; client: number };
   frames: BrokerFrame[];
 }
 

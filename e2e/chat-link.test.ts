@@ -105,3 +105,17 @@ test('a link the broker drops is not opened again', async ({ openPage, broker, s
   expect((await broker.sessions()).length).toBe(1);
   await expect(view).toBeVisible();
 });
+
+test('heart-beats are agreed at 10 s each way and the client keeps them, with the link up', async ({
+  openPage,
+  broker,
+  standIn,
+}) => {
+  await standIn.script(HISTORY, historyPage([]));
+  const view = await openChat(openPage, broker, standIn);
+  await expect.poll(async () => (await broker.sessions())[0].heartBeats, { timeout: 14_000 }).toBeGreaterThan(0);
+  const [session] = await broker.sessions();
+  expect([session.open, session.heartBeat]).toEqual([true, { broker: 10_000, client: 10_000 }]);
+  await broker.push(fromStaff({ content: '还在线' }));
+  await expect(rows(view).locator('.text')).toHaveText('还在线');
+});
