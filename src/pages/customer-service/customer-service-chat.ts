@@ -126,7 +126,9 @@ export class CustomerServiceChat {
       },
       () => {
         this.log.write('读取userInfo失败');
-        void this.navigation.forward('');
+        if (!this.destroyRef.destroyed) {
+          void this.navigation.forward('');
+        }
       },
     );
     this.storage.get('isfirst').then(
