@@ -7,7 +7,7 @@ if (!existsSync('node_modules')) {
 }
 
 const children = [
-  spawn(process.execPath, ['stand-in/server.mjs', '--port', '3100'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['stand-in/server.mjs', '--port', '3100', '--demo-staff'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '8100'], { stdio: 'inherit' }),
 ];
 

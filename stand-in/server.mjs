@@ -1,10 +1,12 @@
 // The stand-in agency, messaging and helpdesk services, with seeded demo data and a control
 // API for tests. Usage: node stand-in/server.mjs [--port 3100] [--static dist/kennora-e2e/browser]
+// [--demo-staff] (the chat's staff member answers every text, as in `npm start`)
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { SERVICES, createApp } from './lib/app.mjs';
+import { createBroker } from './lib/broker.mjs';
 import { parseMultipart } from './lib/multipart.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -23,6 +25,7 @@ for (const file of (await readdir(join(here, 'routes'))).filter((f) => f.endsWit
 }
 
 let state = app.freshState();
+const broker = createBroker({ state: () => state, staffAnswers: args.includes('--demo-staff') });
 let requests = [];
 let scripts = [];
 let seq = 0;
@@ -63,6 +66,7 @@ async function control(req, res, path, body) {
   if (path === '/__control/health') return send(res, 200, '{"ok":true}');
   if (path === '/__control/reset') {
     state = app.freshState();
+    broker.reset();
     requests = [];
     scripts = [];
     return send(res, 200, '{"ok":true}');
@@ -83,6 +87,10 @@ async function control(req, res, path, body) {
   if (path === '/__control/state') {
     if (req.method === 'POST') Object.assign(state, input);
     return send(res, 200, JSON.stringify(state));
+  }
+  if (path.startsWith('/__control/broker/')) {
+    const answer = broker.control(path.slice('/__control/broker/'.length), input);
+    if (answer) return send(res, 200, JSON.stringify(answer));
   }
   return send(res, 404, '{"error":"unknown control"}');
 }
@@ -160,6 +168,9 @@ const server = createServer(async (req, res) => {
     send(res, 500, JSON.stringify({ code: 500, message: String(error) }));
   }
 });
+
+// The broker's SockJS endpoint answers its own paths before the handler above sees them.
+broker.install(server);
 
 server.listen(port, '127.0.0.1', () => {
   console.log(`stand-in services on http://127.0.0.1:${port}${staticDir ? ` (app from ${staticDir})` : ''}`);

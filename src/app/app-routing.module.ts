@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { accountRoutes } from './routes/account.routes';
 import { agencyRoutes } from './routes/agency.routes';
 import { cardRoutes } from './routes/cards.routes';
+import { chatRoutes } from './routes/chat.routes';
 import { earningsRoutes } from './routes/earnings.routes';
 import { gradeRoutes } from './routes/grades.routes';
 import { homeRoutes } from './routes/home.routes';
@@ -20,6 +21,7 @@ const routes: Routes = [
   ...agencyRoutes,
   ...earningsRoutes,
   ...gradeRoutes,
+  ...chatRoutes,
   ...testingRoutes,
 ];
 

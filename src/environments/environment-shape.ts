@@ -19,4 +19,6 @@ export interface Environment {
   newsPlaceholder: string;
   /** The diagram of the agreement documents. */
   agreementDiagram: string;
+  /** The sign of a voice message in the chat. */
+  voiceIcon: string;
 }

@@ -15,4 +15,5 @@ export const environment: Environment = {
   staffWechat: 'kennora-kf01',
   newsPlaceholder: 'https://img.kennora.cn/news/placeholder.png',
   agreementDiagram: 'https://img.kennora.cn/agreement/diagram.png',
+  voiceIcon: 'https://img.kennora.cn/chat/voice.png',
 };

@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ANDROID_PERMISSIONS, AndroidPermissions } from '../android-permissions';
 import { APP_SHELL, CapacitorAppShell } from '../app-shell';
 import { BrowserToast, NATIVE_TOAST } from '../native-toast';
+import { PHOTO_VIEWER, PhotoViewerFacility } from '../photo-viewer';
 import { WECHAT, WebPageMessage, Wechat, WechatScene } from '../wechat';
 
 /** What the end-to-end build's fakes saw; the browser tests read it from the window. */
@@ -96,10 +97,23 @@ class RecordingWechat implements Wechat {
   }
 }
 
+/** The photo viewer's openings, under `window.kennoraPhotoViewer`: every picture URL, in order. */
+export interface E2ePhotoViewer {
+  shown: string[];
+}
+
+class RecordingPhotoViewer implements PhotoViewerFacility {
+  async show(url: string): Promise<void> {
+    const host = window as unknown as { kennoraPhotoViewer?: E2ePhotoViewer };
+    (host.kennoraPhotoViewer ??= { shown: [] }).shown.push(url);
+  }
+}
+
 /** Replaces the normal build's providers file in the end-to-end build. */
 export const platformProviders: Provider[] = [
   { provide: APP_SHELL, useFactory: () => new RecordingAppShell(inject(Platform)) },
   { provide: ANDROID_PERMISSIONS, useClass: RecordingPermissions },
   { provide: NATIVE_TOAST, useFactory: () => new RecordingToast(inject(ToastController)) },
   { provide: WECHAT, useClass: RecordingWechat },
+  { provide: PHOTO_VIEWER, useClass: RecordingPhotoViewer },
 ];

@@ -1,0 +1,156 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './broker';
+import { HISTORY, READ_ONE, fromAgent, fromStaff, historyPage, openChat, quietly, rows } from './chat';
+
+/** A WAV file of silence, `seconds` long (8 kHz, 8-bit mono). */
+function silence(seconds: number): Buffer {
+  const samples = Math.round(8000 * seconds);
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(8000, 24);
+  wav.writeUInt32LE(8000, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+const LONG = 'https://media.kennora.test/voice/long.wav';
+const OTHER = 'https://media.kennora.test/voice/other.wav';
+const SHORT = 'https://media.kennora.test/voice/short.wav';
+
+async function serveVoices(page: Page): Promise<void> {
+  await page.route('https://media.kennora.test/voice/*.wav', (route) =>
+    route.fulfill({ body: silence(route.request().url().includes('short') ? 0.4 : 20), contentType: 'audio/wav' }),
+  );
+}
+
+/** The page's one audio element as it stands. */
+const audio = (page: Page) =>
+  page.locator('app-customer-service audio.play11').evaluate((a: HTMLAudioElement) => ({
+    src: a.getAttribute('src'),
+    paused: a.paused,
+    time: a.currentTime,
+  }));
+
+const playing = (row: Locator) => row.locator('.playing');
+const readMarks = async (standIn: { requests(e: string): Promise<{ body: string }[]> }) =>
+  (await standIn.requests(READ_ONE)).map((r) => r.body);
+
+test('a staff voice message plays from its start on a tap, loses its dot and is marked read; a second tap stops it and marks again', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  await serveVoices(page);
+  await standIn.script(
+    HISTORY,
+    historyPage([fromStaff({ id: 7003, msgType: 2, content: LONG, voiceTime: 20, isread: 0 })]),
+  );
+  const view = await openChat(openPage, broker, standIn);
+  const row = rows(view).first();
+  await expect(row.locator('.unplayed-dot')).toHaveCount(1);
+  await expect(view.locator('audio.play11')).toHaveCount(1);
+
+  await row.locator('.voice').tap();
+  await expect(playing(row)).toHaveCount(1);
+  await expect(row.locator('.unplayed-dot')).toHaveCount(0);
+  await expect.poll(async () => (await audio(page)).time).toBeGreaterThan(0.2);
+  expect((await audio(page)).src).toBe(LONG);
+  await expect.poll(() => readMarks(standIn)).toEqual(['messageId=7003&token']);
+
+  await row.locator('.voice').tap();
+  await expect(playing(row)).toHaveCount(0);
+  await expect(row.locator('.voice-time')).toHaveText("20''");
+  expect(await audio(page)).toMatchObject({ paused: true, time: 0 });
+  await expect.poll(() => readMarks(standIn)).toEqual(['messageId=7003&token', 'messageId=7003&token']);
+  // Played once, the dot stays away.
+  await expect(row.locator('.unplayed-dot')).toHaveCount(0);
+});
+
+test('another voice message takes over from its start; the own one and one of another staff code send no mark', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  await serveVoices(page);
+  await standIn.script(
+    HISTORY,
+    historyPage([
+      fromStaff({ id: 1, msgType: 2, content: LONG, voiceTime: 20 }),
+      fromAgent({ id: 2, msgType: 2, content: OTHER, voiceTime: 20 }),
+      fromStaff({ id: 3, from: 'KF099', msgType: 2, content: OTHER, voiceTime: 20 }),
+      fromStaff({ id: 4, content: '文字' }),
+      fromStaff({ id: 6, msgType: 3, content: 'https://img.kennora.test/p.png' }),
+    ]),
+  );
+  await page.route('https://img.kennora.test/**', (route) =>
+    route.fulfill({ path: 'src/assets/icon/favicon.png', contentType: 'image/png' }),
+  );
+  const view = await openChat(openPage, broker, standIn);
+  const [a, b, c, text, picture] = [0, 1, 2, 3, 4].map((n) => rows(view).nth(n));
+  await a.locator('.voice').tap();
+  await expect.poll(async () => (await audio(page)).time).toBeGreaterThan(0.3);
+  await b.locator('.voice').tap();
+  await expect(playing(a)).toHaveCount(0);
+  await expect(playing(b)).toHaveCount(1);
+  const started = await audio(page);
+  expect(started.src).toBe(OTHER);
+  expect(started.time).toBeLessThan(0.3);
+  await expect.poll(async () => (await audio(page)).paused).toBe(false);
+
+  // A tap on a text row, or on a picture, leaves the voice playing.
+  await text.locator('.bubble').tap();
+  await picture.locator('.chat-image').tap();
+  await quietly(page, 300);
+  expect((await audio(page)).paused).toBe(false);
+  await expect(playing(b)).toHaveCount(1);
+
+  await c.locator('.voice').tap();
+  await expect(playing(c)).toHaveCount(1);
+  await quietly(page);
+  expect(await readMarks(standIn)).toEqual(['messageId=1&token']);
+});
+
+test('when a voice message ends its row shows icon and length again, every time', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  await serveVoices(page);
+  await standIn.script(HISTORY, historyPage([fromAgent({ id: 5, msgType: 2, content: SHORT, voiceTime: 1 })]));
+  const view = await openChat(openPage, broker, standIn);
+  const row = rows(view).first();
+  for (let round = 0; round < 2; round++) {
+    await row.locator('.voice').tap();
+    await expect(playing(row)).toHaveCount(1);
+    await expect(playing(row)).toHaveCount(0);
+    await expect(row.locator('.voice-time')).toHaveText("1''");
+  }
+});
+
+test('a voice message whose URL is not http(s) never reaches the audio element', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  await standIn.script(
+    HISTORY,
+    historyPage([fromStaff({ id: 8, msgType: 2, content: 'javascript:window.xss=1', voiceTime: 3 })]),
+  );
+  const view = await openChat(openPage, broker, standIn);
+  await rows(view).first().locator('.voice').tap();
+  await quietly(page);
+  expect((await audio(page)).src).toBeNull();
+  expect(await page.evaluate(() => (window as unknown as { xss?: number }).xss)).toBeUndefined();
+});
