@@ -2,8 +2,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { ApiConfig } from '../../services/api-config';
 import { DebugLog } from '../../services/debug-log.service';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
-import { StorageService } from '../../services/storage.service';
+import { SignedInAgent } from '../../services/signed-in-agent';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
 import { InFlight } from '../../shared/in-flight';
@@ -70,14 +69,14 @@ export function upgradeConfirmation(staffWechat: string): string {
  */
 @Injectable()
 export class UpgradeOffers {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly upgradeableList = signal<UpgradeableGrade[]>([]);
   /** An application is on its way; further taps are ignored meanwhile. */
   readonly applying = new InFlight();
@@ -87,8 +86,7 @@ export class UpgradeOffers {
    * text for a 999999 reply too. A failed read loads nothing.
    */
   load(skipRefusal = false): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
+    this.agent.read((info) => {
       this.util.httpGet<UpgradeableGrade[]>(
         ApiConfig.API.upgradeableList,
         { 'login-token': info.loginToken },
@@ -100,7 +98,7 @@ export class UpgradeOffers {
           }),
         this.destroyRef,
       );
-    }, this.destroyRef);
+    });
   }
 
   /**

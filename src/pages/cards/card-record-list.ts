@@ -1,6 +1,5 @@
-import { DestroyRef, inject, signal } from '@angular/core';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
-import { StorageService } from '../../services/storage.service';
+import { DestroyRef, inject } from '@angular/core';
+import { SignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { InfiniteEvent, PagedList, PagedLists } from '../../shared/paged-list';
 import { same } from '../../shared/reply-ladder';
@@ -67,11 +66,11 @@ export const SHARE_STATES = [
  * is gone are dropped.
  */
 export abstract class CardRecordList<T> {
-  protected readonly storage = inject(StorageService);
   protected readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   protected readonly list: PagedList<T>;
 
   constructor(path: string) {
@@ -99,10 +98,7 @@ export abstract class CardRecordList<T> {
 
   /** Reads the signed-in agent, then asks the first page. */
   protected load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {

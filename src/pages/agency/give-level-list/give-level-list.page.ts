@@ -1,7 +1,6 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { InfiniteEvent, PagedLists } from '../../../shared/paged-list';
 import { GradeGiftRecord } from '../agency-records';
@@ -14,11 +13,11 @@ import { GradeGiftRecord } from '../agency-records';
   styleUrls: ['./give-level-list.page.scss'],
 })
 export class GiveLevelListPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   private readonly list = inject(PagedLists).create<GradeGiftRecord>({
     pageSize: 20,
     request: (pageNo, pageSize, handler) =>
@@ -33,11 +32,11 @@ export class GiveLevelListPage implements OnInit {
   readonly isInfiniteScroll = this.list.isInfiniteScroll;
 
   constructor() {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {
@@ -46,12 +45,5 @@ export class GiveLevelListPage implements OnInit {
 
   doInfinite(event: InfiniteEvent): void {
     this.list.doInfinite(event);
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
   }
 }

@@ -1,6 +1,5 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { InfiniteEvent } from '../../../shared/paged-list';
 import { printed, reviewText } from '../earnings/brokerage';
 import { EarningsRecordLists } from '../earnings/earnings-records';
@@ -13,10 +12,10 @@ import { EarningsRecordLists } from '../earnings/earnings-records';
   styleUrls: ['./tixian-record.page.scss'],
 })
 export class TixianRecordPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   private readonly list = inject(EarningsRecordLists).withdrawals(() => this.userInfo().loginToken, this.destroyRef);
 
   readonly tixianList = this.list.rows;
@@ -25,18 +24,11 @@ export class TixianRecordPage implements OnInit {
   readonly reviewText = reviewText;
 
   constructor() {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {
