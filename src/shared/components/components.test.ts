@@ -2,7 +2,9 @@ import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ShareTarget } from '../share-target';
 import { InfiniteScrollFooter } from './infinite-scroll-footer';
+import { DialogFrame } from './dialog-frame';
 import { ModalShade } from './modal-shade';
+import { ShareMenu } from './share-menu';
 import { ShareTargetCell } from './share-target-cell';
 import { SubPageHeader } from './sub-page-header';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -138,5 +140,85 @@ describe('sub-page header', () => {
     part('own', '.back-icon').click();
     expect(host.leave).toHaveBeenCalledTimes(1);
     expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+});
+
+@Component({
+  standalone: false,
+  template: `
+    <app-dialog-frame
+      id="menu"
+      class="bottom share-dialog"
+      name="menu"
+      heading="分享"
+      [modalName]="modalName()"
+      (hideModal)="hideModal()"
+    >
+      <app-share-menu class="cells" [targets]="shares" (share)="share($event)"></app-share-menu>
+    </app-dialog-frame>
+    <app-dialog-frame id="other" name="other" heading="转给" [modalName]="modalName()" (hideModal)="hideModal()">
+      <span class="body">正文</span>
+    </app-dialog-frame>
+  `,
+})
+class DialogHost {
+  readonly modalName = signal('');
+  readonly shares: ShareTarget[] = [
+    { url: 'assets/images/wechat.png', name: '微信' },
+    { url: 'assets/images/friendcircle.png', name: '朋友圈' },
+  ];
+  readonly hideModal = vi.fn(() => this.modalName.set(''));
+  readonly share = vi.fn();
+}
+
+@NgModule({ declarations: [DialogHost], imports: [DialogFrame, ShareMenu] })
+class DialogHostModule {}
+
+describe('dialog frame and share menu', () => {
+  function renderDialogs() {
+    TestBed.configureTestingModule({ imports: [DialogHostModule] });
+    const fixture = TestBed.createComponent(DialogHost);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const frame = (id: string) => el.querySelector(`#${id}`) as HTMLElement;
+    return { fixture, host: fixture.componentInstance, frame };
+  }
+
+  it('is the frame itself, with the page’s classes, shown only while the page names it', async () => {
+    const { fixture, host, frame } = renderDialogs();
+    expect(Array.from(frame('menu').classList).sort()).toEqual(['bottom', 'dialog-frame', 'share-dialog']);
+    host.modalName.set('menu');
+    await fixture.whenStable();
+    expect([frame('menu').classList.contains('show'), frame('other').classList.contains('show')]).toEqual([
+      true,
+      false,
+    ]);
+    // Every shade catches taps while any dialog is open.
+    expect(frame('other').querySelector('.modal-shade')?.classList.contains('show')).toBe(true);
+    expect(frame('menu').querySelector('.dialog-box .dialog-head .dialog-title')?.textContent).toBe('分享');
+    expect(frame('other').querySelector('.dialog-box .body')?.textContent).toBe('正文');
+  });
+
+  it.each(['.dialog-close', '.modal-shade'])('a tap on %s asks the page to close', async (part) => {
+    const { fixture, host, frame } = renderDialogs();
+    host.modalName.set('other');
+    await fixture.whenStable();
+    (frame('other').querySelector(part) as HTMLElement).click();
+    await fixture.whenStable();
+    expect(host.hideModal).toHaveBeenCalledTimes(1);
+    expect(frame('other').classList.contains('show')).toBe(false);
+  });
+
+  it('the share menu holds one cell per target in order, each handing its position', () => {
+    const { host, frame } = renderDialogs();
+    const menu = frame('menu').querySelector('app-share-menu.cells') as HTMLElement;
+    const cells = Array.from(menu.children) as HTMLElement[];
+    expect(cells.map((cell) => [cell.tagName.toLowerCase(), cell.textContent?.trim()])).toEqual([
+      ['app-share-target-cell', '微信'],
+      ['app-share-target-cell', '朋友圈'],
+    ]);
+    (cells[1].querySelector('.share-target-cell') as HTMLElement).click();
+    (cells[0].querySelector('.share-target-cell') as HTMLElement).click();
+    expect(host.share.mock.calls).toEqual([[1], [0]]);
   });
 });

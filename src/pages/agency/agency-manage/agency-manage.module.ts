@@ -6,17 +6,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalShade } from '../../../shared/components/modal-shade';
-import { ShareTargetCell } from '../../../shared/components/share-target-cell';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { DialogFrame } from '../../../shared/components/dialog-frame';
+import { ShareMenu } from '../../../shared/components/share-menu';
 import { AgencyManagePage } from './agency-manage.page';
 
 @NgModule({
   declarations: [AgencyManagePage],
   imports: [
     SubPageHeader,
-    ModalShade,
-    ShareTargetCell,
+    DialogFrame,
+    ShareMenu,
     FormsModule,
     RouterModule.forChild([{ path: '', component: AgencyManagePage }]),
     IonContent,
