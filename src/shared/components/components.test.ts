@@ -2,7 +2,7 @@ import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ShareTarget } from '../share-target';
 import { InfiniteScrollFooter } from './infinite-scroll-footer';
-import { DialogFrame } from './dialog-frame';
+import { DialogFrame, PageDialogs } from './dialog-frame';
 import { ModalShade } from './modal-shade';
 import { ShareMenu } from './share-menu';
 import { ShareTargetCell } from './share-target-cell';
@@ -146,19 +146,14 @@ describe('sub-page header', () => {
 @Component({
   standalone: false,
   template: `
-    <app-dialog-frame
-      id="menu"
-      class="bottom share-dialog"
-      name="menu"
-      heading="分享"
-      [modalName]="modalName()"
-      (hideModal)="hideModal()"
-    >
-      <app-share-menu class="cells" [targets]="shares" (share)="share($event)"></app-share-menu>
-    </app-dialog-frame>
-    <app-dialog-frame id="other" name="other" heading="转给" [modalName]="modalName()" (hideModal)="hideModal()">
-      <span class="body">正文</span>
-    </app-dialog-frame>
+    <ng-container [appDialogs]="modalName()" (hideModal)="hideModal()">
+      <app-dialog-frame id="menu" class="bottom share-dialog" name="menu" heading="分享">
+        <app-share-menu class="cells" [targets]="shares" (share)="share($event)"></app-share-menu>
+      </app-dialog-frame>
+      <app-dialog-frame id="other" name="other" heading="转给">
+        <span class="body">正文</span>
+      </app-dialog-frame>
+    </ng-container>
   `,
 })
 class DialogHost {
@@ -171,10 +166,10 @@ class DialogHost {
   readonly share = vi.fn();
 }
 
-@NgModule({ declarations: [DialogHost], imports: [DialogFrame, ShareMenu] })
+@NgModule({ declarations: [DialogHost], imports: [PageDialogs, DialogFrame, ShareMenu] })
 class DialogHostModule {}
 
-describe('dialog frame and share menu', () => {
+describe('page dialogs and share menu', () => {
   function renderDialogs() {
     TestBed.configureTestingModule({ imports: [DialogHostModule] });
     const fixture = TestBed.createComponent(DialogHost);

@@ -1,23 +1,34 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, Output, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalShade } from './modal-shade';
 
 /**
- * A page's dialog: the dimmed frame (the element itself, class "dialog-frame", "show" while
- * `modalName` names this dialog), the shade that catches taps beside the box, and the box with a
- * head of the title and a close mark. The dialog's body is the element's content. A tap beside
- * the box or on the close mark emits `hideModal`. Classes given on the element stay on the frame
- * ("bottom" lays the box at the foot of the screen).
+ * A page's dialogs, at most one of them open: placed on an `ng-container` around them, it
+ * holds the name of the open one ("" for none) and passes on their requests to close.
+ */
+@Directive({ selector: '[appDialogs]' })
+export class PageDialogs {
+  /** The name of the open dialog, "" while none is. */
+  readonly modalName = input.required<string>({ alias: 'appDialogs' });
+  @Output() readonly hideModal = new EventEmitter<void>();
+}
+
+/**
+ * One dialog of a page's set (see `PageDialogs`): the dimmed frame (the element itself, class
+ * "dialog-frame", "show" while the set names this dialog), the shade that catches taps beside
+ * the box, and the box with a head of the title and a close mark. The dialog's body is the
+ * element's content. Classes given on the element stay on the frame ("bottom" lays the box at
+ * the foot of the screen).
  */
 @Component({
   selector: 'app-dialog-frame',
   imports: [ModalShade, IonIcon],
-  host: { class: 'dialog-frame', '[class.show]': 'modalName === name' },
-  template: `<app-modal-shade [modalName]="modalName" (hideModal)="hideModal.emit()"></app-modal-shade>
+  host: { class: 'dialog-frame', '[class.show]': 'dialogs.modalName() === name' },
+  template: `<app-modal-shade [modalName]="dialogs.modalName()" (hideModal)="hide()"></app-modal-shade>
     <div class="dialog-box">
       <div class="dialog-head">
         <span class="dialog-title">{{ heading }}</span>
-        <ion-icon class="dialog-close" name="close" (click)="hideModal.emit()"></ion-icon>
+        <ion-icon class="dialog-close" name="close" (click)="hide()"></ion-icon>
       </div>
       <ng-content></ng-content>
     </div>`,
@@ -46,10 +57,13 @@ import { ModalShade } from './modal-shade';
   ],
 })
 export class DialogFrame {
+  protected readonly dialogs = inject(PageDialogs);
   /** The name under which the page opens this dialog. */
   @Input({ required: true }) name = '';
-  /** The dialog the page has open, "" for none. */
-  @Input({ required: true }) modalName = '';
   @Input({ required: true }) heading = '';
-  @Output() readonly hideModal = new EventEmitter<void>();
+
+  /** A tap beside the box or on the close mark. */
+  hide(): void {
+    this.dialogs.hideModal.emit();
+  }
 }

@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
-import { DialogFrame } from '../../../shared/components/dialog-frame';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
 import { ShareMenu } from '../../../shared/components/share-menu';
 import { AgencyManagePage } from './agency-manage.page';
 
@@ -15,6 +15,7 @@ import { AgencyManagePage } from './agency-manage.page';
   declarations: [AgencyManagePage],
   imports: [
     SubPageHeader,
+    PageDialogs,
     DialogFrame,
     ShareMenu,
     FormsModule,

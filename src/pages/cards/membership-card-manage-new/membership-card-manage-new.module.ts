@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
-import { DialogFrame } from '../../../shared/components/dialog-frame';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
 import { ShareMenu } from '../../../shared/components/share-menu';
 import { WholesaleFields } from '../wholesale-fields';
 import { ProductChooser } from '../product-choice';
@@ -13,6 +13,7 @@ import { MembershipCardManageNewPage } from './membership-card-manage-new.page';
   declarations: [MembershipCardManageNewPage],
   imports: [
     SubPageHeader,
+    PageDialogs,
     DialogFrame,
     ShareMenu,
     WholesaleFields,

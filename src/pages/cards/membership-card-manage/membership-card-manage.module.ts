@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
-import { DialogFrame } from '../../../shared/components/dialog-frame';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
 import { ShareMenu } from '../../../shared/components/share-menu';
 import { PlatformList } from '../platform-list';
 import { WholesaleFields } from '../wholesale-fields';
@@ -12,6 +12,7 @@ import { MembershipCardManagePage } from './membership-card-manage.page';
   declarations: [MembershipCardManagePage],
   imports: [
     SubPageHeader,
+    PageDialogs,
     DialogFrame,
     ShareMenu,
     PlatformList,

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
-import { DialogFrame } from '../../../shared/components/dialog-frame';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
 import { ShareMenu } from '../../../shared/components/share-menu';
 import { PlatformList } from '../platform-list';
 import { RechargeCardManagePage } from './recharge-card-manage.page';
@@ -11,6 +11,7 @@ import { RechargeCardManagePage } from './recharge-card-manage.page';
   declarations: [RechargeCardManagePage],
   imports: [
     SubPageHeader,
+    PageDialogs,
     DialogFrame,
     ShareMenu,
     PlatformList,
