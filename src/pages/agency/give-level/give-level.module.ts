@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
 import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
+import { GradeGiftForm } from '../grade-gift-form';
 import { GiveLevelPage } from './give-level.page';
 
 @NgModule({
@@ -14,11 +13,10 @@ import { GiveLevelPage } from './give-level.page';
     SubPageHeader,
     PageDialogs,
     DialogFrame,
-    FormsModule,
+    GradeGiftForm,
     RouterModule.forChild([{ path: '', component: GiveLevelPage }]),
     IonContent,
     IonFooter,
-    IonInput,
   ],
 })
 export class GiveLevelPageModule {}
