@@ -4,6 +4,7 @@ import { ShareTarget } from '../share-target';
 import { InfiniteScrollFooter } from './infinite-scroll-footer';
 import { DialogFrame, PageDialogs } from './dialog-frame';
 import { ModalShade } from './modal-shade';
+import { RecordCells, RecordTable } from './record-table';
 import { ShareMenu } from './share-menu';
 import { ShareTargetCell } from './share-target-cell';
 import { SubPageHeader } from './sub-page-header';
@@ -215,5 +216,44 @@ describe('page dialogs and share menu', () => {
     (cells[1].querySelector('.share-target-cell') as HTMLElement).click();
     (cells[0].querySelector('.share-target-cell') as HTMLElement).click();
     expect(host.share.mock.calls).toEqual([[1], [0]]);
+  });
+});
+
+@Component({
+  standalone: false,
+  template: `
+    <app-record-table [heads]="['卡号', '分享时间']">
+      <ng-template [appRecordCells]="records()" let-record>
+        <div class="strong">{{ record.sn }}</div>
+        <div>{{ record.at }}</div>
+      </ng-template>
+      <div class="empty-text">暂无记录</div>
+    </app-record-table>
+  `,
+})
+class TableHost {
+  readonly records = signal([
+    { sn: 'A1', at: '03-01' },
+    { sn: 'B2', at: '03-02' },
+  ]);
+}
+
+@NgModule({ declarations: [TableHost], imports: [RecordTable, RecordCells] })
+class TableHostModule {}
+
+describe('record table', () => {
+  it('shows the head row and one row of the page’s cells per record; with none, only the page’s empty text', async () => {
+    TestBed.configureTestingModule({ imports: [TableHostModule] });
+    const fixture = TestBed.createComponent(TableHost);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) => Array.from(el.querySelectorAll(selector)).map((cell) => cell.textContent);
+    expect(texts('.record-table > .record-head > div')).toEqual(['卡号', '分享时间']);
+    expect(texts('.record-table > .record-row > div')).toEqual(['A1', '03-01', 'B2', '03-02']);
+    expect(texts('.empty-text')).toEqual([]);
+    fixture.componentInstance.records.set([]);
+    await fixture.whenStable();
+    expect(el.querySelector('.record-table')).toBeNull();
+    expect(texts('.empty-text')).toEqual(['暂无记录']);
   });
 });

@@ -10,7 +10,6 @@ import { GradeGiftRecord } from '../agency-records';
   selector: 'app-give-level-list',
   standalone: false,
   templateUrl: './give-level-list.page.html',
-  styleUrls: ['./give-level-list.page.scss'],
 })
 export class GiveLevelListPage implements OnInit {
   private readonly util = inject(UtilService);

@@ -7,7 +7,6 @@ import { CardRecordList, TransferRecord } from '../card-record-list';
   selector: 'app-transfer-out-cards',
   standalone: false,
   templateUrl: './transfer-out-cards.page.html',
-  styleUrls: ['./transfer-out-cards.page.scss'],
 })
 export class TransferOutCardsPage extends CardRecordList<TransferRecord> implements OnInit {
   readonly transcardlist = this.list.rows;
