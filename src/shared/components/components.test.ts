@@ -1,7 +1,10 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { demoUserInfo } from '../../testing/demo-agent';
 import { ShareTarget } from '../share-target';
 import { InfiniteScrollFooter } from './infinite-scroll-footer';
+import { AgentBanner } from './agent-banner';
+import { AgentCard } from './agent-card';
 import { DialogFrame, PageDialogs } from './dialog-frame';
 import { ModalShade } from './modal-shade';
 import { RecordCells, RecordTable } from './record-table';
@@ -256,4 +259,53 @@ describe('record table', () => {
     expect(el.querySelector('.record-table')).toBeNull();
     expect(texts('.empty-text')).toEqual(['暂无记录']);
   });
+});
+
+@Component({
+  standalone: false,
+  template: `
+    <app-agent-card [agent]="agent()"><button class="link">升级更便宜</button></app-agent-card>
+    <app-agent-banner [agent]="agent()"><button class="link">查看购买记录</button></app-agent-banner>
+  `,
+})
+class AgentHost {
+  readonly agent = signal(demoUserInfo());
+}
+
+@NgModule({ declarations: [AgentHost], imports: [AgentCard, AgentBanner] })
+class AgentHostModule {}
+
+describe('agent panels', () => {
+  it.each([
+    [
+      'a nickname and an avatar',
+      { nickname: '小王', logoUrl: 'assets/images/sheng.png' },
+      '小王',
+      'assets/images/sheng.png',
+    ],
+    ['no nickname and no avatar', { nickname: '', logoUrl: '' }, '13800138000', 'assets/images/mine-avatar.svg'],
+  ])(
+    'with %s: the card names the agent, both show the avatar, and the page’s link follows',
+    async (_, changes, name, src) => {
+      TestBed.configureTestingModule({ imports: [AgentHostModule] });
+      const fixture = TestBed.createComponent(AgentHost);
+      fixture.componentInstance.agent.set(
+        demoUserInfo({ mobile: '13800138000', gradeName: '金牌代理', unitCost: 99.9, ...changes }),
+      );
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const card = el.querySelector('app-agent-card') as HTMLElement;
+      const banner = el.querySelector('app-agent-banner') as HTMLElement;
+      expect(card.querySelector('.name')?.textContent).toBe(name);
+      expect(card.querySelector('.grade')?.textContent).toBe('金牌代理99.9元/张卡券');
+      expect([banner.querySelector('.mobile')?.textContent, banner.querySelector('.grade')?.textContent]).toEqual([
+        '13800138000',
+        '金牌代理',
+      ]);
+      for (const panel of [card, banner]) {
+        expect(panel.querySelector('.avatar')?.getAttribute('src')).toBe(src);
+        expect(panel.lastElementChild?.className).toBe('link');
+      }
+    },
+  );
 });
