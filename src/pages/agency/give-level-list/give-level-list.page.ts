@@ -1,8 +1,6 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { UtilService } from '../../../services/util.service';
-import { InfiniteEvent, PagedLists } from '../../../shared/paged-list';
+import { RecordList } from '../../../shared/record-list';
 import { GradeGiftRecord } from '../agency-records';
 
 /** The grades the agent has given, in pages of 20. */
@@ -11,38 +9,15 @@ import { GradeGiftRecord } from '../agency-records';
   standalone: false,
   templateUrl: './give-level-list.page.html',
 })
-export class GiveLevelListPage implements OnInit {
-  private readonly util = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  private readonly list = inject(PagedLists).create<GradeGiftRecord>({
-    pageSize: 20,
-    request: (pageNo, pageSize, handler) =>
-      this.util.httpGet(
-        ApiConfig.API.gettransgradelist,
-        { 'login-token': this.userInfo().loginToken, pageNo, pageSize },
-        handler,
-        this.destroyRef,
-      ),
-  });
+export class GiveLevelListPage extends RecordList<GradeGiftRecord> implements OnInit {
   readonly tixianList = this.list.rows;
-  readonly isInfiniteScroll = this.list.isInfiniteScroll;
 
   constructor() {
-    this.agent.read(() => this.getList());
+    super(ApiConfig.API.gettransgradelist);
+    this.load();
   }
 
   ngOnInit(): void {
-    this.agent.read(() => this.getList());
-  }
-
-  getList(): void {
-    this.list.getList();
-  }
-
-  doInfinite(event: InfiniteEvent): void {
-    this.list.doInfinite(event);
+    this.load();
   }
 }

@@ -1,7 +1,6 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { InfiniteEvent } from '../../../shared/paged-list';
-import { printed, reviewText } from '../earnings/brokerage';
+import { Component, OnInit, inject } from '@angular/core';
+import { RecordList } from '../../../shared/record-list';
+import { WithdrawalApplication, printed, reviewText } from '../earnings/brokerage';
 import { EarningsRecordLists } from '../earnings/earnings-records';
 
 /** All of the agent's withdrawal applications, twenty to a page, with their review state. */
@@ -11,31 +10,17 @@ import { EarningsRecordLists } from '../earnings/earnings-records';
   templateUrl: './tixian-record.page.html',
   styleUrls: ['./tixian-record.page.scss'],
 })
-export class TixianRecordPage implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  private readonly list = inject(EarningsRecordLists).withdrawals(() => this.userInfo().loginToken, this.destroyRef);
-
+export class TixianRecordPage extends RecordList<WithdrawalApplication> implements OnInit {
   readonly tixianList = this.list.rows;
-  readonly isInfiniteScroll = this.list.isInfiniteScroll;
   readonly printed = printed;
   readonly reviewText = reviewText;
 
   constructor() {
-    this.agent.read(() => this.getList());
+    super((loginToken, until) => inject(EarningsRecordLists).withdrawals(loginToken, until));
+    this.load();
   }
 
   ngOnInit(): void {
-    this.agent.read(() => this.getList());
-  }
-
-  getList(): void {
-    this.list.getList();
-  }
-
-  doInfinite(event: InfiniteEvent): void {
-    this.list.doInfinite(event);
+    this.load();
   }
 }

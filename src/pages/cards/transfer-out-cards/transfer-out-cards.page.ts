@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { CardRecordList, TransferRecord } from '../card-record-list';
+import { TransferRecord } from '../card-record-list';
+import { RecordList } from '../../../shared/record-list';
 
 /** The wholesale records: cards passed on to other agents. */
 @Component({
@@ -8,7 +9,7 @@ import { CardRecordList, TransferRecord } from '../card-record-list';
   standalone: false,
   templateUrl: './transfer-out-cards.page.html',
 })
-export class TransferOutCardsPage extends CardRecordList<TransferRecord> implements OnInit {
+export class TransferOutCardsPage extends RecordList<TransferRecord> implements OnInit {
   readonly transcardlist = this.list.rows;
 
   constructor() {
