@@ -7,6 +7,7 @@ import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
 import { InFlight } from '../../shared/in-flight';
 import { ReplyLadder, same } from '../../shared/reply-ladder';
+import { StaffApplication } from '../../shared/staff-application';
 
 /** A grade the agency service offers the agent; used as it comes. */
 export interface UpgradeableGrade {
@@ -72,6 +73,7 @@ export class UpgradeOffers {
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
+  private readonly applications = inject(StaffApplication);
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -112,17 +114,10 @@ export class UpgradeOffers {
     }
     const confirmation = namesStaff ? upgradeConfirmation(environment.staffWechat) : UPGRADE_RECEIVED;
     this.log.write('提交升级申请');
-    this.applying.send(
+    this.applications.send(
+      this.applying,
       this.users.upgrade({ 'login-token': this.userInfo().loginToken, gradeId }),
-      {
-        next: (reply) =>
-          this.ladder.climb(reply, {
-            fallback: '申请失败',
-            other: 'message',
-            success: () => void this.util.alert(confirmation),
-          }),
-        error: () => this.log.write('post请求失败'),
-      },
+      confirmation,
       this.destroyRef,
     );
   }

@@ -7,7 +7,7 @@ import { UtilService } from '../../services/util.service';
 import { InFlight } from '../../shared/in-flight';
 import { Money } from '../../shared/money';
 import { numText, toNumber } from '../../shared/numbers';
-import { ReplyLadder } from '../../shared/reply-ladder';
+import { StaffApplication } from '../../shared/staff-application';
 import { MinimumBatch } from './minimum-batch';
 
 /**
@@ -75,7 +75,7 @@ export function purchaseConfirmation(staffWechat: string): string {
 export class CardPurchase {
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
-  private readonly ladder = inject(ReplyLadder);
+  private readonly applications = inject(StaffApplication);
   private readonly minimumBatch = inject(MinimumBatch);
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
@@ -125,17 +125,10 @@ export class CardPurchase {
     }
     const confirmation = namesStaff ? purchaseConfirmation(environment.staffWechat) : PURCHASE_RECEIVED;
     this.log.write('提交购卡申请');
-    this.buying.send(
+    this.applications.send(
+      this.buying,
       this.users.buyCard({ 'login-token': this.userInfo().loginToken, number: quantity }),
-      {
-        next: (reply) =>
-          this.ladder.climb(reply, {
-            fallback: '申请失败',
-            other: 'message',
-            success: () => void this.util.alert(confirmation),
-          }),
-        error: () => this.log.write('post请求失败'),
-      },
+      confirmation,
       this.destroyRef,
     );
   }
