@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabFrame } from './tab-frame';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -21,6 +21,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [RouterModule.forChild(routes), IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [RouterModule.forChild(routes), TabFrame, IonTabBar, IonTabButton, IonLabel],
 })
 export class TabsPageModule {}
