@@ -25,6 +25,10 @@ module.exports = tseslint.config(
         {
           paths: [
             {
+              name: '@ionic/angular/ion-tabs',
+              message: 'Its frame imports every Ionic component into the first bundle: use the app\'s TabFrame.',
+            },
+            {
               name: '@ionic/angular',
               message:
                 'The barrel puts every Ionic component in the first bundle: import from its entry point (@ionic/angular/ion-input, @ionic/angular/nav-controller, ...).',
