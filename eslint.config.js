@@ -26,7 +26,7 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular/ion-tabs',
-              message: 'Its frame imports every Ionic component into the first bundle: use the app\'s TabFrame.',
+              message: "Its frame imports every Ionic component into the first bundle: use the app's TabFrame.",
             },
             {
               name: '@ionic/angular',
