@@ -21,8 +21,8 @@ export const SCROLL_DELAY_MS = 100;
  * 联系客服: the conversation with the staff member serving the agent, live over the message
  * broker. The visit's logic is CustomerServiceChat's and the voice playback VoicePlayback's;
  * the media sending (ChatMedia, VoiceRecording), the panels (ChatPanels) and the expressions
- * (ChatExpressions) have no control on this screen yet and are reached through the page's
- * operations. The page shows them.
+ * (ChatExpressions), which no control of this screen reaches, are the page's operations below.
+ * The page shows them.
  */
 @Component({
   selector: 'app-customer-service',
