@@ -328,6 +328,8 @@ test('arrow keys on the scrub bar move the position 5 s forward and back', async
   await expect(bar).toHaveAttribute('aria-valuetext', '62.5%');
   await page.keyboard.press('ArrowLeft');
   await expect.poll(async () => (await videoState(page, 1)).time).toBe(0);
+  // The keys step from the player's own time, which follows the video once the seek is done.
+  await expect(times(page, 1).first()).toHaveText('00:00');
   await page.keyboard.press('ArrowUp');
   await expect.poll(async () => (await videoState(page, 1)).time).toBe(5);
   await video(page, 1).evaluate((v: HTMLVideoElement) => (v.currentTime = 3));

@@ -1,20 +1,14 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { DebugLog } from '../services/debug-log.service';
-import { FieldRecord } from '../services/form-encoder';
 import { Navigation } from '../services/navigation.service';
 import { ApiResponse } from '../services/replies';
 import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
 import { UtilService } from '../services/util.service';
+import { SentRequest, heldOperations } from './held-requests';
 
-/** A request a flow sent, with the reply the test gives it. */
-export interface SentRequest {
-  operation: string;
-  fields: FieldRecord;
-  reply: Subject<ApiResponse>;
-}
+export type { SentRequest } from './held-requests';
 
 /**
  * Stand-ins for what the account flows talk to, for their unit tests: requests are held until
@@ -22,7 +16,6 @@ export interface SentRequest {
  * events in the order they happened.
  */
 export class FlowHarness {
-  readonly sent: SentRequest[] = [];
   readonly events: string[] = [];
   readonly log: string[] = [];
   /** While set, toasts report that they are shown only once `showToasts` runs. */
@@ -30,6 +23,8 @@ export class FlowHarness {
   private readonly heldToasts: (() => void)[] = [];
   /** Stands for the page: built once the test module is configured (see `provide`). */
   private readonly page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+
+  private constructor(readonly sent: SentRequest[]) {}
 
   /** The page's lifetime as the flows see it. */
   get until(): DestroyRef {
@@ -69,24 +64,11 @@ export class FlowHarness {
 
   /** Configures the test module with the stand-ins and returns the harness that records them. */
   static provide(): FlowHarness {
-    // The stand-ins run only once the test acts, after the harness below exists.
-    const request =
-      (operation: string) =>
-      (fields: FieldRecord): Subject<ApiResponse> => {
-        const reply = new Subject<ApiResponse>();
-        harness.sent.push({ operation, fields, reply });
-        return reply;
-      };
+    const { sent, users } = heldOperations('login', 'register', 'retrievepwd');
+    // The other stand-ins run only once the test acts, after the harness below exists.
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: UserService,
-          useValue: {
-            login: request('login'),
-            register: request('register'),
-            retrievepwd: request('retrievepwd'),
-          },
-        },
+        { provide: UserService, useValue: users },
         {
           provide: UtilService,
           useValue: {
@@ -115,7 +97,7 @@ export class FlowHarness {
         { provide: DebugLog, useValue: { write: (...words: unknown[]) => harness.log.push(words.join(' ')) } },
       ],
     });
-    const harness = new FlowHarness();
+    const harness = new FlowHarness(sent);
     return harness;
   }
 }

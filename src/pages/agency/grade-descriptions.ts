@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../services/api-config';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
-import { StorageService } from '../../services/storage.service';
+import { SignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { ReplyLadder } from '../../shared/reply-ladder';
 import { GradeDescription, benefitLines, chartColumns, placeholderGrade, selectionAfterLoad } from './grade-chart';
@@ -13,13 +12,13 @@ import { GradeDescription, benefitLines, chartColumns, placeholderGrade, selecti
  */
 @Injectable()
 export class GradeDescriptions {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly ladder = inject(ReplyLadder);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The stored agent; its grade fills the header line whatever the chart selects. */
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   /** The columns, left to right. */
   readonly gradeInfo = signal<GradeDescription[]>([]);
   /** Position of the selected column; -1 while none is. */
@@ -30,8 +29,7 @@ export class GradeDescriptions {
 
   /** Reads the agent, then asks for the grades; a failed read loads nothing. */
   getList(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
+    this.agent.read((info) => {
       this.util.httpGet<unknown>(
         ApiConfig.API.getgradedesc,
         { 'login-token': info.loginToken },
@@ -50,7 +48,7 @@ export class GradeDescriptions {
           }),
         this.destroyRef,
       );
-    }, this.destroyRef);
+    });
   }
 
   /** Makes a column the selected one; nothing is sent. */

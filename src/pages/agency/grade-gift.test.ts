@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { FieldRecord } from '../../services/form-encoder';
 import { ApiResponse } from '../../services/replies';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
+import { heldOperations } from '../../testing/held-requests';
 import { InFlight } from '../../shared/in-flight';
 import { GiftRequest, GradeGift, giftProblem } from './grade-gift';
 
 function setup() {
-  const sent: { fields: FieldRecord; reply: Subject<ApiResponse> }[] = [];
   const toasts: string[] = [];
   /** Each toast reports once the test lets it. */
   const reports: (() => void)[] = [];
@@ -19,13 +17,7 @@ function setup() {
         reports.push(resolve);
       }),
   };
-  const users = {
-    agenttransGrade: (fields: FieldRecord) => {
-      const reply = new Subject<ApiResponse>();
-      sent.push({ fields, reply });
-      return reply;
-    },
-  };
+  const { sent, users } = heldOperations('agenttransGrade');
   TestBed.configureTestingModule({
     providers: [
       { provide: UtilService, useValue: util },

@@ -1,29 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { CLIPBOARD } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/testing/clipboard-fake';
-import { FieldRecord } from '../../services/form-encoder';
 import { ApiResponse } from '../../services/replies';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
+import { heldOperations } from '../../testing/held-requests';
 import { InviteCode } from './invite-code';
 
 function setup() {
   const clipboard = new FakeClipboard();
-  const sent: { fields: FieldRecord; reply: Subject<ApiResponse> }[] = [];
   const toasts: string[] = [];
   const alerts: string[] = [];
   const util = {
     showToast: async (text: string) => void toasts.push(text),
     alert: async (text: string) => void alerts.push(text),
   };
-  const users = {
-    inviteCode: (fields: FieldRecord) => {
-      const reply = new Subject<ApiResponse>();
-      sent.push({ fields, reply });
-      return reply;
-    },
-  };
+  const { sent, users } = heldOperations('inviteCode');
   TestBed.configureTestingModule({
     providers: [
       { provide: UtilService, useValue: util },

@@ -1,13 +1,8 @@
-import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { DestroyRef } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { fakePlatform } from '../../platform/testing/fakes';
-import { FieldRecord } from '../../services/form-encoder';
 import { ApiResponse } from '../../services/replies';
-import { UserService } from '../../services/user.service';
-import { UtilService } from '../../services/util.service';
 import { demoUserInfo } from '../../testing/demo-agent';
+import { providePageFlow } from '../../testing/page-flow';
 import {
   UPGRADE_RECEIVED,
   UpgradeOffers,
@@ -68,34 +63,9 @@ describe('upgrade tiles and the apply button', () => {
 
 describe('the offered grades and the application of both upgrade pages', () => {
   function setup() {
-    const platform = fakePlatform();
-    platform.store.put('userInfo', demoUserInfo({ loginToken: 'T1' }));
-    const replies: Subject<ApiResponse>[] = [];
-    const upgrade = vi.fn((_fields: FieldRecord) => {
-      const reply = new Subject<ApiResponse>();
-      replies.push(reply);
-      return reply;
-    });
-    const gets: { path: string; query: unknown; handler: (reply: ApiResponse) => void; until?: DestroyRef }[] = [];
-    const util = {
-      httpGet: (path: string, query: unknown, handler: (reply: ApiResponse) => void, until?: DestroyRef) =>
-        gets.push({ path, query, handler, until }),
-      showToast: vi.fn(async (text: string) => void text),
-      alert: vi.fn(async (message: string) => void message),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        { provide: UtilService, useValue: util },
-        { provide: UserService, useValue: { upgrade } },
-      ],
-    });
-    const page = createEnvironmentInjector([UpgradeOffers], TestBed.inject(EnvironmentInjector));
-    const offers = page.get(UpgradeOffers);
-    offers.userInfo.set(demoUserInfo({ loginToken: 'T1' }));
-    const toasts = () => util.showToast.mock.calls.map(([text]) => text);
-    const alerts = () => util.alert.mock.calls.map(([message]) => message);
-    return { page, offers, upgrade, replies, gets, toasts, alerts };
+    const { page, flow, post, replies, gets, toasts, alerts } = providePageFlow(UpgradeOffers, 'upgrade');
+    flow.userInfo.set(demoUserInfo({ loginToken: 'T1' }));
+    return { page, offers: flow, upgrade: post, replies, gets, toasts, alerts };
   }
 
   it('reads the agent and asks for the offers with its token; an accepted list replaces the grades', async () => {

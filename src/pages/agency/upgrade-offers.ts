@@ -2,12 +2,12 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { ApiConfig } from '../../services/api-config';
 import { DebugLog } from '../../services/debug-log.service';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
-import { StorageService } from '../../services/storage.service';
+import { SignedInAgent } from '../../services/signed-in-agent';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
 import { InFlight } from '../../shared/in-flight';
 import { ReplyLadder, same } from '../../shared/reply-ladder';
+import { StaffApplication } from '../../shared/staff-application';
 
 /** A grade the agency service offers the agent; used as it comes. */
 export interface UpgradeableGrade {
@@ -70,14 +70,15 @@ export function upgradeConfirmation(staffWechat: string): string {
  */
 @Injectable()
 export class UpgradeOffers {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
+  private readonly applications = inject(StaffApplication);
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly upgradeableList = signal<UpgradeableGrade[]>([]);
   /** An application is on its way; further taps are ignored meanwhile. */
   readonly applying = new InFlight();
@@ -87,8 +88,7 @@ export class UpgradeOffers {
    * text for a 999999 reply too. A failed read loads nothing.
    */
   load(skipRefusal = false): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
+    this.agent.read((info) => {
       this.util.httpGet<UpgradeableGrade[]>(
         ApiConfig.API.upgradeableList,
         { 'login-token': info.loginToken },
@@ -100,7 +100,7 @@ export class UpgradeOffers {
           }),
         this.destroyRef,
       );
-    }, this.destroyRef);
+    });
   }
 
   /**
@@ -114,17 +114,10 @@ export class UpgradeOffers {
     }
     const confirmation = namesStaff ? upgradeConfirmation(environment.staffWechat) : UPGRADE_RECEIVED;
     this.log.write('提交升级申请');
-    this.applying.send(
+    this.applications.send(
+      this.applying,
       this.users.upgrade({ 'login-token': this.userInfo().loginToken, gradeId }),
-      {
-        next: (reply) =>
-          this.ladder.climb(reply, {
-            fallback: '申请失败',
-            other: 'message',
-            success: () => void this.util.alert(confirmation),
-          }),
-        error: () => this.log.write('post请求失败'),
-      },
+      confirmation,
       this.destroyRef,
     );
   }

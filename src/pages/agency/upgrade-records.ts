@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../services/api-config';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
-import { StorageService } from '../../services/storage.service';
+import { SignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { ReplyLadder, same } from '../../shared/reply-ladder';
 
@@ -28,18 +27,17 @@ export function reviewText(auditResult: unknown): string {
 /** The agent's upgrade applications, all in one request. The records page provides its own. */
 @Injectable()
 export class UpgradeRecords {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly ladder = inject(ReplyLadder);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly upgradeList = signal<UpgradeApplication[]>([]);
 
   /** Reads the agent, then asks for the applications; a failed read loads nothing. */
   getList(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
+    this.agent.read((info) => {
       this.util.httpGet<UpgradeApplication[]>(
         ApiConfig.API.upgradeRecords,
         { 'login-token': info.loginToken },
@@ -50,6 +48,6 @@ export class UpgradeRecords {
           }),
         this.destroyRef,
       );
-    }, this.destroyRef);
+    });
   }
 }

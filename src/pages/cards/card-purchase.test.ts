@@ -1,13 +1,8 @@
-import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { DestroyRef } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { fakePlatform } from '../../platform/testing/fakes';
-import { FieldRecord } from '../../services/form-encoder';
 import { ApiResponse } from '../../services/replies';
-import { UserService } from '../../services/user.service';
-import { UtilService } from '../../services/util.service';
 import { demoUserInfo } from '../../testing/demo-agent';
+import { providePageFlow } from '../../testing/page-flow';
 import {
   CardPurchase,
   PURCHASE_RECEIVED,
@@ -67,33 +62,8 @@ describe('purchase total', () => {
 
 describe('the purchase request of both purchase pages', () => {
   function setup() {
-    const platform = fakePlatform();
-    platform.store.put('userInfo', demoUserInfo({ loginToken: 'T1' }));
-    const replies: Subject<ApiResponse>[] = [];
-    const buyCard = vi.fn((_fields: FieldRecord) => {
-      const reply = new Subject<ApiResponse>();
-      replies.push(reply);
-      return reply;
-    });
-    const gets: { path: string; query: unknown; handler: (reply: ApiResponse) => void; until?: DestroyRef }[] = [];
-    const util = {
-      httpGet: (path: string, query: unknown, handler: (reply: ApiResponse) => void, until?: DestroyRef) =>
-        gets.push({ path, query, handler, until }),
-      showToast: vi.fn(async (text: string) => void text),
-      alert: vi.fn(async (message: string) => void message),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        { provide: UtilService, useValue: util },
-        { provide: UserService, useValue: { buyCard } },
-      ],
-    });
-    const page = createEnvironmentInjector([CardPurchase], TestBed.inject(EnvironmentInjector));
-    const purchase = page.get(CardPurchase);
-    const toasts = () => util.showToast.mock.calls.map(([text]) => text);
-    const alerts = () => util.alert.mock.calls.map(([message]) => message);
-    return { page, purchase, buyCard, replies, gets, util, toasts, alerts };
+    const { page, flow, post, replies, gets, util, toasts, alerts } = providePageFlow(CardPurchase, 'buyCard');
+    return { page, purchase: flow, buyCard: post, replies, gets, util, toasts, alerts };
   }
 
   it('reads the agent, then loads the minimum with its token; each accepted minimum reaches the page', async () => {

@@ -1,14 +1,13 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../../services/debug-log.service';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
-import { StorageService } from '../../services/storage.service';
+import { SignedInAgent } from '../../services/signed-in-agent';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
 import { InFlight } from '../../shared/in-flight';
 import { Money } from '../../shared/money';
 import { numText, toNumber } from '../../shared/numbers';
-import { ReplyLadder } from '../../shared/reply-ladder';
+import { StaffApplication } from '../../shared/staff-application';
 import { MinimumBatch } from './minimum-batch';
 
 /**
@@ -74,16 +73,16 @@ export function purchaseConfirmation(staffWechat: string): string {
  */
 @Injectable()
 export class CardPurchase {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
-  private readonly ladder = inject(ReplyLadder);
+  private readonly applications = inject(StaffApplication);
   private readonly minimumBatch = inject(MinimumBatch);
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The stored agent; a record of empty texts until it is read. */
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   /** The smallest batch one request may ask for; 0 until loaded. */
   readonly minNumber = signal(0);
   readonly minText = computed(() => numText(this.minNumber()));
@@ -95,10 +94,7 @@ export class CardPurchase {
    * minimum, after it is set, so that the page can put it into its form.
    */
   load(accepted: (minimum: number) => void): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getMinNumber(accepted);
-    }, this.destroyRef);
+    this.agent.read(() => this.getMinNumber(accepted));
   }
 
   /** Loads the minimum for the agent read last. */
@@ -129,17 +125,10 @@ export class CardPurchase {
     }
     const confirmation = namesStaff ? purchaseConfirmation(environment.staffWechat) : PURCHASE_RECEIVED;
     this.log.write('提交购卡申请');
-    this.buying.send(
+    this.applications.send(
+      this.buying,
       this.users.buyCard({ 'login-token': this.userInfo().loginToken, number: quantity }),
-      {
-        next: (reply) =>
-          this.ladder.climb(reply, {
-            fallback: '申请失败',
-            other: 'message',
-            success: () => void this.util.alert(confirmation),
-          }),
-        error: () => this.log.write('post请求失败'),
-      },
+      confirmation,
       this.destroyRef,
     );
   }

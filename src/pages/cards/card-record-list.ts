@@ -1,12 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
-import { StorageService } from '../../services/storage.service';
-import { UtilService } from '../../services/util.service';
-import { InfiniteEvent, PagedList, PagedLists } from '../../shared/paged-list';
 import { same } from '../../shared/reply-ladder';
-
-/** Records come in pages of 20. */
-export const RECORD_PAGE_SIZE = 20;
 
 /** A purchase request as the purchase records list it. */
 export interface PurchaseApplication {
@@ -60,56 +52,3 @@ export const SHARE_STATES = [
   [2, '已核销'],
   [3, '已退回'],
 ] as const;
-
-/**
- * What the card record pages share: the signed-in agent's token and one paged list of an
- * agency endpoint. Each page says when it loads. Reads and replies that arrive after the page
- * is gone are dropped.
- */
-export abstract class CardRecordList<T> {
-  protected readonly storage = inject(StorageService);
-  protected readonly util = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
-  protected readonly list: PagedList<T>;
-
-  constructor(path: string) {
-    this.list = inject(PagedLists).create<T>({
-      pageSize: RECORD_PAGE_SIZE,
-      request: (pageNo, pageSize, handler) =>
-        this.util.httpGet(
-          path,
-          { 'login-token': this.userInfo().loginToken, pageNo, pageSize },
-          handler,
-          this.destroyRef,
-        ),
-    });
-  }
-
-  /** 1 while further pages may follow, 2 once the end is reached. */
-  get isInfiniteScroll() {
-    return this.list.isInfiniteScroll;
-  }
-
-  /** The page the next-page trigger asks for. */
-  get pageNo(): number {
-    return this.list.pageNo;
-  }
-
-  /** Reads the signed-in agent, then asks the first page. */
-  protected load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
-  }
-
-  getList(): void {
-    this.list.getList();
-  }
-
-  doInfinite(event: InfiniteEvent): void {
-    this.list.doInfinite(event);
-  }
-}

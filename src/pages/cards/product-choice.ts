@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { PageDialogs } from '../../shared/components/dialog-frame';
 import { ContentPlatform } from './card-stock';
 
 /** The record a choice holds while no product has been listed. */
@@ -40,7 +41,8 @@ export class ProductChoice {
 
 /**
  * The product chooser's body: the products four a row, the highlighted one framed in green,
- * with "确定" and "取消" under them; with no products only "暂无可售卖的产品".
+ * with "确定" and "取消" under them; with no products only "暂无可售卖的产品". "确定" emits the
+ * chosen product (null while none is listed); "取消" closes the page's dialog.
  */
 @Component({
   selector: 'app-product-chooser',
@@ -58,8 +60,8 @@ export class ProductChoice {
         }
       </div>
       <div class="chooser-actions">
-        <button type="button" class="chooser-confirm" (click)="confirm.emit()">确定</button>
-        <button type="button" class="chooser-cancel" (click)="cancel.emit()">取消</button>
+        <button type="button" class="chooser-confirm" (click)="confirm.emit(choice.chosen())">确定</button>
+        <button type="button" class="chooser-cancel" (click)="dialogs.hideModal.emit()">取消</button>
       </div>
     } @else {
       <div class="empty-text">暂无可售卖的产品</div>
@@ -122,6 +124,6 @@ export class ProductChoice {
 })
 export class ProductChooser {
   @Input({ required: true }) choice!: ProductChoice;
-  @Output() readonly confirm = new EventEmitter<void>();
-  @Output() readonly cancel = new EventEmitter<void>();
+  @Output() readonly confirm = new EventEmitter<ContentPlatform | null>();
+  protected readonly dialogs = inject(PageDialogs);
 }

@@ -1,8 +1,9 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../services/api-config';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
+import { UserInfo } from '../../services/session-record';
 import { SessionService } from '../../services/session.service';
 import { StorageService } from '../../services/storage.service';
+import { SignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { ReplyLadder, same } from '../../shared/reply-ladder';
 import { AgentAppStat, AgentInfo, BrokerageSummary, emptyAgentInfo, emptyBrokerageSummary } from './agent-info';
@@ -43,7 +44,8 @@ export class HomeDashboard {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The page's copy of the stored record, replaced at each read. */
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   /** The last accepted agent figures. */
   readonly agentInfo = signal<AgentInfo>(emptyAgentInfo());
   /** The platform rows of the last accepted agent figures. */
@@ -53,10 +55,7 @@ export class HomeDashboard {
 
   /** Reads the signed-in agent and then sends both loads. */
   load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getinfo();
-    }, this.destroyRef);
+    this.agent.read(() => this.getinfo());
   }
 
   /** Sends both loads at once; neither waits for the other. */

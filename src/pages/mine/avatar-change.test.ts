@@ -1,11 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { CAMERA } from '../../platform/camera';
-import { FILE_TRANSFER } from '../../platform/file-transfer';
 import { FakePhotoPicker } from '../../platform/testing/camera-fake';
 import { fakePlatform } from '../../platform/testing/fakes';
 import { FakeFileTransfer } from '../../platform/testing/file-transfer-fake';
@@ -13,21 +8,16 @@ import { FieldRecord } from '../../services/form-encoder';
 import { UserInfo } from '../../services/session-record';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
+import { avatarStandIns, settle, tap } from '../../testing/avatar-stand-ins';
 import { demoUserInfo } from '../../testing/demo-agent';
 import { AvatarChange, AvatarRun } from './avatar-change';
 
 const RECORD = demoUserInfo({ loginToken: 'T', logoUrl: 'https://img.example.cn/old.png' });
 
-interface OverlayOptions {
-  header?: string;
-  message?: string;
-  buttons: { text: string; role?: string; handler?: () => unknown }[];
-}
-
 function setup() {
   const platform = fakePlatform();
-  const camera = new FakePhotoPicker();
-  const transfer = new FakeFileTransfer();
+  const stand = avatarStandIns();
+  const { camera, transfer, sheets, alerts } = stand;
   const toasts: string[] = [];
   const overlay: string[] = [];
   const util = {
@@ -38,8 +28,6 @@ function setup() {
   const edits: FieldRecord[] = [];
   /** The avatar change's reply; a Subject keeps the request open. */
   let editReply: Observable<unknown> = new Subject();
-  const sheets: OverlayOptions[] = [];
-  const alerts: OverlayOptions[] = [];
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
@@ -48,17 +36,7 @@ function setup() {
         provide: UserService,
         useValue: { edituserAvatar: (fields: FieldRecord) => (edits.push(fields), editReply) },
       },
-      { provide: CAMERA, useValue: camera },
-      { provide: FILE_TRANSFER, useValue: transfer },
-      { provide: LoadingController, useValue: {} },
-      {
-        provide: ActionSheetController,
-        useValue: { create: async (o: OverlayOptions) => (sheets.push(o), { present: async () => undefined }) },
-      },
-      {
-        provide: AlertController,
-        useValue: { create: async (o: OverlayOptions) => (alerts.push(o), { present: async () => undefined }) },
-      },
+      ...stand.providers,
     ],
   });
   platform.store.put('userInfo', RECORD);
@@ -74,14 +52,6 @@ function setup() {
     answerEdit: (reply: Observable<unknown>) => (editReply = reply),
   };
 }
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-const tap = (options: OverlayOptions, text: string) => options.buttons.find((b) => b.text === text)?.handler?.();
 
 describe('avatar change', () => {
   it('asks the camera and the album with their options and uploads the returned path', async () => {

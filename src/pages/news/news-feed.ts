@@ -1,8 +1,7 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ApiConfig } from '../../services/api-config';
-import { UserInfo, placeholderUserInfo } from '../../services/session-record';
 import { SessionService } from '../../services/session.service';
-import { StorageService } from '../../services/storage.service';
+import { SignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { InfiniteEvent, PagedList, PagedLists } from '../../shared/paged-list';
 import { NewsItem, prepareNews } from './news-item';
@@ -19,12 +18,12 @@ export const NEWS_PAGE_SIZE = 10;
 @Injectable()
 export class NewsFeed {
   private readonly util = inject(UtilService);
-  private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The copy of the stored record; its token asks the pages, its mobile marks the pictures. */
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
 
   private readonly list: PagedList<NewsItem> = inject(PagedLists).create<NewsItem>({
     pageSize: NEWS_PAGE_SIZE,
@@ -50,10 +49,7 @@ export class NewsFeed {
 
   /** Reads the signed-in agent, then asks page 1. */
   load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   /** Page 1 again; its entries replace the list. */

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { ReplyLadder } from '../../../shared/reply-ladder';
 
@@ -29,12 +28,12 @@ function emptyNoticeRule(): NoticeRule {
   encapsulation: ViewEncapsulation.None,
 })
 export class OfficialRegulationsPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly ladder = inject(ReplyLadder);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly detail = signal<NoticeRule>(emptyNoticeRule());
   /** The rules to show, or "" while there are none. */
   readonly rules = computed(() => {
@@ -43,11 +42,11 @@ export class OfficialRegulationsPage implements OnInit {
   });
 
   constructor() {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {
@@ -66,12 +65,5 @@ export class OfficialRegulationsPage implements OnInit {
       },
       this.destroyRef,
     );
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
   }
 }

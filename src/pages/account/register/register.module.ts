@@ -4,9 +4,18 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { RegisterPage } from './register.page';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { CodeField } from '../code-field';
+import { NewPasswordFields } from '../new-password-fields';
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [SubPageHeader, FormsModule, RouterModule.forChild([{ path: '', component: RegisterPage }]), IonContent],
+  imports: [
+    SubPageHeader,
+    CodeField,
+    NewPasswordFields,
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: RegisterPage }]),
+    IonContent,
+  ],
 })
 export class RegisterPageModule {}

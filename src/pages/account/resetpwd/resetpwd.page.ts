@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { CodeCountdown } from '../../../shared/code-countdown';
 import { PasswordReset } from '../password-reset';
@@ -15,18 +14,18 @@ import { formFields } from '../password-form';
   providers: [CodeCountdown],
 })
 export class ResetpwdPage {
-  private readonly storage = inject(StorageService);
   private readonly users = inject(UserService);
   private readonly reset = inject(PasswordReset);
   private readonly destroyRef = inject(DestroyRef);
   readonly codeCountdown = inject(CodeCountdown);
 
   /** The stored agent; only its `mobile` is used. */
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly form = formFields('code', 'password', 'password1');
 
   ionViewWillEnter(): void {
-    this.storage.readUserInfo((info) => this.userInfo.set(info), this.destroyRef);
+    this.agent.read();
   }
 
   /** The stored number is sent as it is, without a check. */

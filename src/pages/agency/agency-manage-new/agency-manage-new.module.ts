@@ -3,10 +3,17 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { SubAgentRow } from '../sub-agent-row';
 import { AgencyManageNewPage } from './agency-manage-new.page';
 
 @NgModule({
   declarations: [AgencyManageNewPage],
-  imports: [SubPageHeader, RouterModule.forChild([{ path: '', component: AgencyManageNewPage }]), IonContent, IonIcon],
+  imports: [
+    SubPageHeader,
+    SubAgentRow,
+    RouterModule.forChild([{ path: '', component: AgencyManageNewPage }]),
+    IonContent,
+    IonIcon,
+  ],
 })
 export class AgencyManageNewPageModule {}

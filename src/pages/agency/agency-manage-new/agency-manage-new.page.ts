@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { GiftQuota, SubAgentSummary, emptySubAgentSummary } from '../agency-records';
 import { SubAgentLoads } from '../sub-agent-loads';
 
@@ -13,12 +12,12 @@ import { SubAgentLoads } from '../sub-agent-loads';
   styleUrls: ['./agency-manage-new.page.scss'],
 })
 export class AgencyManageNewPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly loads = inject(SubAgentLoads);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly agentLists = signal<SubAgentSummary>(emptySubAgentSummary());
   /** The held quotas; loaded with the summary, not shown here. */
   readonly levelTransferList = signal<GiftQuota[]>([]);
@@ -49,10 +48,9 @@ export class AgencyManageNewPage implements OnInit {
   }
 
   private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
+    this.agent.read(() => {
       this.getList();
       this.songable();
-    }, this.destroyRef);
+    });
   }
 }

@@ -3,25 +3,26 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalShade } from '../../../shared/components/modal-shade';
-import { ShareTargetCell } from '../../../shared/components/share-target-cell';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
+import { ShareMenu } from '../../../shared/components/share-menu';
+import { GradeGiftForm } from '../grade-gift-form';
 import { AgencyManagePage } from './agency-manage.page';
 
 @NgModule({
   declarations: [AgencyManagePage],
   imports: [
     SubPageHeader,
-    ModalShade,
-    ShareTargetCell,
+    PageDialogs,
+    DialogFrame,
+    GradeGiftForm,
+    ShareMenu,
     FormsModule,
     RouterModule.forChild([{ path: '', component: AgencyManagePage }]),
     IonContent,
     IonIcon,
-    IonInput,
     IonSelect,
     IonSelectOption,
   ],

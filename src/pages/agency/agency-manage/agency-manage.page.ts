@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
 import { ShareTarget } from '../../../shared/share-target';
 import { GiftQuota, SubAgentSummary, emptySubAgentSummary, holdGiftTexts } from '../agency-records';
@@ -20,14 +19,14 @@ import { SubAgentLoads } from '../sub-agent-loads';
   styleUrls: ['./agency-manage.page.scss'],
 })
 export class AgencyManagePage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly loads = inject(SubAgentLoads);
   private readonly gifts = inject(GradeGift);
   private readonly invite = inject(InviteCode);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly agentLists = signal<SubAgentSummary>(emptySubAgentSummary());
   /** The held quotas as texts: the count followed by the grade. */
   readonly holdGift = signal<string[]>([]);
@@ -129,10 +128,9 @@ export class AgencyManagePage implements OnInit {
   }
 
   private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
+    this.agent.read(() => {
       this.getList();
       this.songable();
-    }, this.destroyRef);
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { InfiniteEvent } from '../../../shared/paged-list';
 import { SubAgentList, SubAgentListType, listType } from '../sub-agent-list';
 
@@ -13,10 +12,10 @@ import { SubAgentList, SubAgentListType, listType } from '../sub-agent-list';
   styleUrls: ['./agent-record.page.scss'],
 })
 export class AgentRecordPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly navlist = ['今日新增下级代理', '总下级代理'] as const;
   /** 1 today's new sub-agents, 2 all of them; opened by the query value `index`. */
   readonly types = signal<SubAgentListType>(listType(inject(ActivatedRoute).snapshot.queryParamMap.get('index')));
@@ -29,11 +28,11 @@ export class AgentRecordPage implements OnInit {
   readonly isInfiniteScroll = this.list.isInfiniteScroll;
 
   constructor() {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {
@@ -48,12 +47,5 @@ export class AgentRecordPage implements OnInit {
   tabSelect(position: number): void {
     this.types.set(position === 0 ? 1 : 2);
     this.list.restart();
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
   }
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
 import {
   BrokerageSummary,
@@ -23,13 +22,13 @@ import { OVERVIEW_TERMS, WithdrawalDesk } from '../earnings/withdrawal';
   styleUrls: ['./benefit-manage-new.page.scss'],
 })
 export class BenefitManageNewPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly summaries = inject(BrokerageSummaries);
   private readonly desk = inject(WithdrawalDesk);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   /** The last accepted summary. */
   readonly bebefitInfo = signal<BrokerageSummary>(placeholderSummary());
   /** A withdrawal application is on its way. */
@@ -44,18 +43,11 @@ export class BenefitManageNewPage implements OnInit {
   readonly canApply = computed(() => canWithdraw(this.bebefitInfo().brokerageBalance));
 
   constructor() {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
 import { same } from '../../../shared/reply-ladder';
 import {
@@ -41,13 +40,13 @@ const FIGURES: readonly { label: string; field: keyof BrokerageSummary }[] = [
   styleUrls: ['./benefit-manage.page.scss'],
 })
 export class BenefitManagePage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly summaries = inject(BrokerageSummaries);
   private readonly desk = inject(WithdrawalDesk);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly bebefitInfo = signal<BrokerageSummary>(sampleSummary());
   readonly applying = new InFlight();
 
@@ -61,18 +60,11 @@ export class BenefitManagePage implements OnInit {
   readonly canApply = computed(() => canWithdraw(this.bebefitInfo().brokerageBalance));
 
   constructor() {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   /** This page's load has no 999999 step: every refusal is "获取失败". */

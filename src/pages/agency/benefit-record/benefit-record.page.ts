@@ -1,7 +1,6 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { InfiniteEvent } from '../../../shared/paged-list';
 import { EARNINGS_LABELS } from '../earnings/brokerage';
 import { EarningsRecordLists, RANGE_TABS } from '../earnings/earnings-records';
@@ -14,10 +13,10 @@ import { EarningsRecordLists, RANGE_TABS } from '../earnings/earnings-records';
   styleUrls: ['./benefit-record.page.scss'],
 })
 export class BenefitRecordPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   private readonly records = inject(EarningsRecordLists).earnings(() => this.userInfo().loginToken, this.destroyRef);
 
   readonly navlist = RANGE_TABS;
@@ -30,18 +29,11 @@ export class BenefitRecordPage implements OnInit {
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
     this.records.choose(query.get('types'), query.get('choosetabindex'));
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {

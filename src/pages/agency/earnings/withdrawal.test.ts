@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, throwError } from 'rxjs';
+import { throwError } from 'rxjs';
 import { DebugLog } from '../../../services/debug-log.service';
-import { ApiResponse } from '../../../services/replies';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
+import { heldOperations } from '../../../testing/held-requests';
 import { InFlight } from '../../../shared/in-flight';
 import {
   ALREADY_APPLIED,
@@ -72,21 +72,12 @@ describe("the earlier page's withdrawal replies", () => {
 
 describe('applying for a withdrawal', () => {
   function setup() {
-    const sent: { fields: unknown; reply: Subject<ApiResponse> }[] = [];
+    const { sent, users } = heldOperations('tixian');
     const shown: string[] = [];
     const logged: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: UserService,
-          useValue: {
-            tixian: (fields: unknown) => {
-              const reply = new Subject<ApiResponse>();
-              sent.push({ fields, reply });
-              return reply;
-            },
-          },
-        },
+        { provide: UserService, useValue: users },
         {
           provide: UtilService,
           useValue: {

@@ -3,12 +3,15 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { InfiniteScrollFooter } from '../../../shared/components/infinite-scroll-footer';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { RecordCells, RecordTable } from '../../../shared/components/record-table';
 import { GiveLevelListPage } from './give-level-list.page';
 
 @NgModule({
   declarations: [GiveLevelListPage],
   imports: [
     SubPageHeader,
+    RecordTable,
+    RecordCells,
     InfiniteScrollFooter,
     RouterModule.forChild([{ path: '', component: GiveLevelListPage }]),
     IonContent,

@@ -1,9 +1,6 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
-import { UtilService } from '../../../services/util.service';
-import { InfiniteEvent, PagedLists } from '../../../shared/paged-list';
+import { RecordList } from '../../../shared/record-list';
 import { GradeGiftRecord } from '../agency-records';
 
 /** The grades the agent has given, in pages of 20. */
@@ -11,47 +8,16 @@ import { GradeGiftRecord } from '../agency-records';
   selector: 'app-give-level-list',
   standalone: false,
   templateUrl: './give-level-list.page.html',
-  styleUrls: ['./give-level-list.page.scss'],
 })
-export class GiveLevelListPage implements OnInit {
-  private readonly storage = inject(StorageService);
-  private readonly util = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
-  private readonly list = inject(PagedLists).create<GradeGiftRecord>({
-    pageSize: 20,
-    request: (pageNo, pageSize, handler) =>
-      this.util.httpGet(
-        ApiConfig.API.gettransgradelist,
-        { 'login-token': this.userInfo().loginToken, pageNo, pageSize },
-        handler,
-        this.destroyRef,
-      ),
-  });
+export class GiveLevelListPage extends RecordList<GradeGiftRecord> implements OnInit {
   readonly tixianList = this.list.rows;
-  readonly isInfiniteScroll = this.list.isInfiniteScroll;
 
   constructor() {
+    super(ApiConfig.API.gettransgradelist);
     this.load();
   }
 
   ngOnInit(): void {
     this.load();
-  }
-
-  getList(): void {
-    this.list.getList();
-  }
-
-  doInfinite(event: InfiniteEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
   }
 }

@@ -1,8 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { DebugLog } from '../../../services/debug-log.service';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
 import { GiftQuota } from '../agency-records';
 import { GradeGift } from '../grade-gift';
@@ -16,14 +14,13 @@ import { SubAgentLoads } from '../sub-agent-loads';
   styleUrls: ['./give-level.page.scss'],
 })
 export class GiveLevelPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly loads = inject(SubAgentLoads);
   private readonly gifts = inject(GradeGift);
   private readonly navigation = inject(Navigation);
-  private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly levelTransferList = signal<GiftQuota[]>([]);
   /** "" no dialog, "cards" the gift dialog. */
   readonly modalName = signal('');
@@ -36,24 +33,12 @@ export class GiveLevelPage implements OnInit {
 
   /** Nobody signed in on the first read: the agent signs in again. */
   ngOnInit(): void {
-    this.storage.userInfo().then(
-      (info) => {
-        if (!this.destroyRef.destroyed) {
-          this.keep(info);
-        }
-      },
-      () => {
-        this.log.write('读取userInfo失败');
-        if (!this.destroyRef.destroyed) {
-          void this.navigation.root('/login');
-        }
-      },
-    );
+    this.agent.readOrSignIn(() => this.getList());
   }
 
   /** Each showing, the first included, reloads the quotas. */
   ionViewWillEnter(): void {
-    this.storage.readUserInfo((info) => this.keep(info), this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {
@@ -87,10 +72,5 @@ export class GiveLevelPage implements OnInit {
 
   givelist(): void {
     void this.navigation.forward('give-level-list');
-  }
-
-  private keep(info: UserInfo): void {
-    this.userInfo.set(info);
-    this.getList();
   }
 }

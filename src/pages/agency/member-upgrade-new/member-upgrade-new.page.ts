@@ -1,6 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { AGENT_PORTRAIT } from '../../../shared/portrait';
 import { UpgradeOffers, applyButton, tileLook } from '../upgrade-offers';
 
 /** The grades offered for an upgrade as tiles; the chosen one is applied for with one button. */
@@ -19,7 +18,6 @@ export class MemberUpgradeNewPage {
   readonly upgradeableList = this.offers.upgradeableList;
   /** Position of the chosen tile; the first at first, whatever its flags. */
   readonly chooseRrchage = signal(0);
-  readonly portrait = computed(() => this.userInfo().logoUrl || AGENT_PORTRAIT);
   readonly looks = computed(() => this.upgradeableList().map(tileLook));
   readonly button = computed(() => applyButton(this.upgradeableList(), this.chooseRrchage()));
 

@@ -1,6 +1,5 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { AGENT_PORTRAIT } from '../../../shared/portrait';
 import { same } from '../../../shared/reply-ladder';
 import { UpgradeOffers, UpgradeableGrade, canApply } from '../upgrade-offers';
 
@@ -18,14 +17,7 @@ export class MemberUpgradePage {
 
   readonly userInfo = this.offers.userInfo;
   readonly upgradeableList = this.offers.upgradeableList;
-  readonly portrait = computed(() => this.userInfo().logoUrl || AGENT_PORTRAIT);
   readonly canApply = canApply;
-
-  /** The nickname when there is one, else the mobile number. */
-  readonly displayName = computed(() => {
-    const { nickname, mobile } = this.userInfo();
-    return nickname === undefined || nickname === null || nickname === '' ? mobile : nickname;
-  });
 
   constructor() {
     // This page's load knows no 999999 step: such a reply shows the fixed text.

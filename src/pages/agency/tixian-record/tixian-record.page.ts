@@ -1,8 +1,6 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
-import { InfiniteEvent } from '../../../shared/paged-list';
-import { printed, reviewText } from '../earnings/brokerage';
+import { Component, OnInit, inject } from '@angular/core';
+import { RecordList } from '../../../shared/record-list';
+import { WithdrawalApplication, printed, reviewText } from '../earnings/brokerage';
 import { EarningsRecordLists } from '../earnings/earnings-records';
 
 /** All of the agent's withdrawal applications, twenty to a page, with their review state. */
@@ -12,38 +10,17 @@ import { EarningsRecordLists } from '../earnings/earnings-records';
   templateUrl: './tixian-record.page.html',
   styleUrls: ['./tixian-record.page.scss'],
 })
-export class TixianRecordPage implements OnInit {
-  private readonly storage = inject(StorageService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
-  private readonly list = inject(EarningsRecordLists).withdrawals(() => this.userInfo().loginToken, this.destroyRef);
-
+export class TixianRecordPage extends RecordList<WithdrawalApplication> implements OnInit {
   readonly tixianList = this.list.rows;
-  readonly isInfiniteScroll = this.list.isInfiniteScroll;
   readonly printed = printed;
   readonly reviewText = reviewText;
 
   constructor() {
+    super((loginToken, until) => inject(EarningsRecordLists).withdrawals(loginToken, until));
     this.load();
   }
 
   ngOnInit(): void {
     this.load();
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
-  }
-
-  getList(): void {
-    this.list.getList();
-  }
-
-  doInfinite(event: InfiniteEvent): void {
-    this.list.doInfinite(event);
   }
 }

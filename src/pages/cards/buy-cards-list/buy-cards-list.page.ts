@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { AUDIT_REFUSED, AUDIT_STATES, CardRecordList, PurchaseApplication, stateText } from '../card-record-list';
+import { AUDIT_REFUSED, AUDIT_STATES, PurchaseApplication, stateText } from '../card-record-list';
+import { RecordList } from '../../../shared/record-list';
 import { same } from '../../../shared/reply-ladder';
 
 /** The agent's annual-card purchase requests with their review state. */
@@ -10,7 +11,7 @@ import { same } from '../../../shared/reply-ladder';
   templateUrl: './buy-cards-list.page.html',
   styleUrls: ['./buy-cards-list.page.scss'],
 })
-export class BuyCardsListPage extends CardRecordList<PurchaseApplication> implements OnInit {
+export class BuyCardsListPage extends RecordList<PurchaseApplication> implements OnInit {
   readonly buyrecord = this.list.rows;
 
   constructor() {

@@ -3,7 +3,6 @@ import { Navigation } from '../../../services/navigation.service';
 import { UtilService } from '../../../services/util.service';
 import { Money } from '../../../shared/money';
 import { CardPurchase, isValidQuantity, totalOf, unitPrice } from '../card-purchase';
-import { AGENT_PORTRAIT } from '../../../shared/portrait';
 
 /** Asks the company for a batch of annual cards at the unit price of the agent's grade. */
 @Component({
@@ -21,7 +20,6 @@ export class BuyCardsNewPage implements OnInit {
   readonly userInfo = this.purchase.userInfo;
   readonly minNumber = this.purchase.minNumber;
   readonly minText = this.purchase.minText;
-  readonly portrait = computed(() => this.userInfo().logoUrl || AGENT_PORTRAIT);
   /** The form: the quantity (no value while the field is empty) and the total in yuan. */
   readonly num = {
     minNumber: signal<number | null>(0),

@@ -1,8 +1,7 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { DebugLog } from '../../../services/debug-log.service';
 import { Navigation } from '../../../services/navigation.service';
 import { CardPurchase } from '../card-purchase';
-import { AGENT_PORTRAIT } from '../../../shared/portrait';
 
 /** The earlier purchase page: a plain quantity field and an always active button. */
 @Component({
@@ -20,15 +19,8 @@ export class BuyCardsPage implements OnInit {
   readonly userInfo = this.purchase.userInfo;
   readonly minNumber = this.purchase.minNumber;
   readonly minText = this.purchase.minText;
-  readonly portrait = computed(() => this.userInfo().logoUrl || AGENT_PORTRAIT);
   /** The form: the quantity as the field holds it. */
   readonly num = { minNumber: signal<string | number | null>(0) };
-
-  /** The nickname when there is one, else the mobile number. */
-  readonly displayName = computed(() => {
-    const { nickname, mobile } = this.userInfo();
-    return nickname === undefined || nickname === null || nickname === '' ? mobile : nickname;
-  });
 
   constructor() {
     this.getMinNumber();

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { ModalShade } from '../../../shared/components/modal-shade';
-import { ShareTargetCell } from '../../../shared/components/share-target-cell';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
+import { ShareMenu } from '../../../shared/components/share-menu';
+import { WholesaleFields } from '../wholesale-fields';
 import { ProductChooser } from '../product-choice';
 import { MembershipCardManageNewPage } from './membership-card-manage-new.page';
 
@@ -14,14 +13,14 @@ import { MembershipCardManageNewPage } from './membership-card-manage-new.page';
   declarations: [MembershipCardManageNewPage],
   imports: [
     SubPageHeader,
-    ModalShade,
-    ShareTargetCell,
+    PageDialogs,
+    DialogFrame,
+    ShareMenu,
+    WholesaleFields,
     ProductChooser,
-    FormsModule,
     RouterModule.forChild([{ path: '', component: MembershipCardManageNewPage }]),
     IonContent,
     IonIcon,
-    IonInput,
   ],
 })
 export class MembershipCardManageNewPageModule {}

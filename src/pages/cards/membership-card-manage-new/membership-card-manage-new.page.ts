@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiResponse } from '../../../services/replies';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
 import { WholesaleTransfer } from '../card-transfer';
@@ -24,7 +23,6 @@ export type CardStockDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal
   styleUrls: ['./membership-card-manage-new.page.scss'],
 })
 export class MembershipCardManageNewPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly loads = inject(CardStockLoads);
   private readonly links = inject(ShareLinks);
@@ -32,7 +30,8 @@ export class MembershipCardManageNewPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly memberInfo = signal<CardSummary>(placeholderSummary());
   readonly products = new ProductChoice();
   readonly modalName = signal<CardStockDialog>('');
@@ -46,11 +45,10 @@ export class MembershipCardManageNewPage implements OnInit {
   readonly transfer = new WholesaleTransfer();
 
   ngOnInit(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
+    this.agent.read(() => {
       void this.getList();
       this.getPlatforms();
-    }, this.destroyRef);
+    });
   }
 
   /** Re-reads the summary, and with it the submission token; settles once the reply is handled. */

@@ -1,25 +1,24 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { ModalShade } from '../../../shared/components/modal-shade';
-import { ShareTargetCell } from '../../../shared/components/share-target-cell';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
+import { ShareMenu } from '../../../shared/components/share-menu';
+import { PlatformList } from '../platform-list';
+import { WholesaleFields } from '../wholesale-fields';
 import { MembershipCardManagePage } from './membership-card-manage.page';
 
 @NgModule({
   declarations: [MembershipCardManagePage],
   imports: [
     SubPageHeader,
-    ModalShade,
-    ShareTargetCell,
-    FormsModule,
+    PageDialogs,
+    DialogFrame,
+    ShareMenu,
+    PlatformList,
+    WholesaleFields,
     RouterModule.forChild([{ path: '', component: MembershipCardManagePage }]),
     IonContent,
-    IonIcon,
-    IonInput,
   ],
 })
 export class MembershipCardManagePageModule {}

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
 import { WholesaleTransfer } from '../card-transfer';
@@ -21,7 +20,6 @@ type OldCardDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal' | 'shar
   styleUrls: ['./membership-card-manage.page.scss'],
 })
 export class MembershipCardManagePage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly loads = inject(CardStockLoads);
   private readonly links = inject(ShareLinks);
@@ -29,7 +27,8 @@ export class MembershipCardManagePage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly memberInfo = signal<CardSummary>(placeholderSummary());
   readonly menus = signal<ContentPlatform[]>([]);
   readonly modalName = signal<OldCardDialog>('');
@@ -39,18 +38,11 @@ export class MembershipCardManagePage implements OnInit {
 
   // The page reads the agent and the summary when it is created and again when it is initialised.
   constructor() {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   getList(): void {

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalShade } from '../../../shared/components/modal-shade';
-import { ShareTargetCell } from '../../../shared/components/share-target-cell';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
+import { ShareMenu } from '../../../shared/components/share-menu';
 import { ProductChooser } from '../product-choice';
 import { RechargeCardManageNewPage } from './recharge-card-manage-new.page';
 
@@ -12,12 +11,12 @@ import { RechargeCardManageNewPage } from './recharge-card-manage-new.page';
   declarations: [RechargeCardManageNewPage],
   imports: [
     SubPageHeader,
-    ModalShade,
-    ShareTargetCell,
+    PageDialogs,
+    DialogFrame,
+    ShareMenu,
     ProductChooser,
     RouterModule.forChild([{ path: '', component: RechargeCardManageNewPage }]),
     IonContent,
-    IonIcon,
   ],
 })
 export class RechargeCardManageNewPageModule {}

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
 import { ProductChoice } from '../product-choice';
 import { ShareLinks } from '../share-link';
@@ -18,14 +17,14 @@ import { CARD_SHARES, RECHARGE_CARD_WORDING, WechatShare } from '../wechat-share
   styleUrls: ['./recharge-card-manage-new.page.scss'],
 })
 export class RechargeCardManageNewPage {
-  private readonly storage = inject(StorageService);
   private readonly loads = inject(CardStockLoads);
   private readonly links = inject(ShareLinks);
   private readonly wechat = inject(WechatShare);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly rechargeColumn = signal<RechargeDenomination[]>([]);
   /** The chosen face value's index. */
   readonly chooseRrchage = signal(0);
@@ -40,11 +39,10 @@ export class RechargeCardManageNewPage {
   private wentBack = false;
 
   constructor() {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
+    this.agent.read(() => {
       this.getList();
       this.getPlatforms();
-    }, this.destroyRef);
+    });
   }
 
   getList(): void {

@@ -1,21 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalShade } from '../../../shared/components/modal-shade';
-import { ShareTargetCell } from '../../../shared/components/share-target-cell';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { DialogFrame, PageDialogs } from '../../../shared/components/dialog-frame';
+import { ShareMenu } from '../../../shared/components/share-menu';
+import { PlatformList } from '../platform-list';
 import { RechargeCardManagePage } from './recharge-card-manage.page';
 
 @NgModule({
   declarations: [RechargeCardManagePage],
   imports: [
     SubPageHeader,
-    ModalShade,
-    ShareTargetCell,
+    PageDialogs,
+    DialogFrame,
+    ShareMenu,
+    PlatformList,
     RouterModule.forChild([{ path: '', component: RechargeCardManagePage }]),
     IonContent,
-    IonIcon,
   ],
 })
 export class RechargeCardManagePageModule {}

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
 import { ShareLinks } from '../share-link';
 import { CARD_SHARES, RECHARGE_CARD_WORDING, WechatShare } from '../wechat-share';
@@ -23,13 +22,13 @@ const CARD_LOOKS = [
   styleUrls: ['./recharge-card-manage.page.scss'],
 })
 export class RechargeCardManagePage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly loads = inject(CardStockLoads);
   private readonly links = inject(ShareLinks);
   private readonly wechat = inject(WechatShare);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly rechargeColumn = signal<RechargeDenomination[]>([]);
   readonly menus = signal<ContentPlatform[]>([]);
   readonly selectdemoId = signal<number | string>('');
@@ -39,18 +38,11 @@ export class RechargeCardManagePage implements OnInit {
 
   // The face values are read when the page is created and again when it is initialised.
   constructor() {
-    this.load();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.load();
-  }
-
-  private load(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.read(() => this.getList());
   }
 
   look(index: number): (typeof CARD_LOOKS)[number] {

@@ -3,12 +3,15 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ShareCardsListPage } from './share-cards-list.page';
 import { SubPageHeader } from '../../../shared/components/sub-page-header';
+import { RecordCells, RecordTable } from '../../../shared/components/record-table';
 import { InfiniteScrollFooter } from '../../../shared/components/infinite-scroll-footer';
 
 @NgModule({
   declarations: [ShareCardsListPage],
   imports: [
     SubPageHeader,
+    RecordTable,
+    RecordCells,
     InfiniteScrollFooter,
     RouterModule.forChild([{ path: '', component: ShareCardsListPage }]),
     IonContent,

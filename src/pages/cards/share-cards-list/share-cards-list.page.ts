@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { CardRecordList, SHARE_STATES, ShareRecord, stateText } from '../card-record-list';
+import { SHARE_STATES, ShareRecord, stateText } from '../card-record-list';
+import { RecordList } from '../../../shared/record-list';
 
 /** The share records: cards shared to users, with their state. */
 @Component({
@@ -9,7 +10,7 @@ import { CardRecordList, SHARE_STATES, ShareRecord, stateText } from '../card-re
   templateUrl: './share-cards-list.page.html',
   styleUrls: ['./share-cards-list.page.scss'],
 })
-export class ShareCardsListPage extends CardRecordList<ShareRecord> implements OnInit {
+export class ShareCardsListPage extends RecordList<ShareRecord> implements OnInit {
   readonly sharecardlist = this.list.rows;
 
   constructor() {

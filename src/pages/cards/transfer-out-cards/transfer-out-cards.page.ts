@@ -1,15 +1,15 @@
 import { Component, OnInit } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { CardRecordList, TransferRecord } from '../card-record-list';
+import { TransferRecord } from '../card-record-list';
+import { RecordList } from '../../../shared/record-list';
 
 /** The wholesale records: cards passed on to other agents. */
 @Component({
   selector: 'app-transfer-out-cards',
   standalone: false,
   templateUrl: './transfer-out-cards.page.html',
-  styleUrls: ['./transfer-out-cards.page.scss'],
 })
-export class TransferOutCardsPage extends CardRecordList<TransferRecord> implements OnInit {
+export class TransferOutCardsPage extends RecordList<TransferRecord> implements OnInit {
   readonly transcardlist = this.list.rows;
 
   constructor() {

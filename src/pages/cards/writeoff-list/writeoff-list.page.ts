@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { CardRecordList, WriteoffRecord } from '../card-record-list';
+import { WriteoffRecord } from '../card-record-list';
+import { RecordList } from '../../../shared/record-list';
 
 /** The retail records: cards that players used on a content platform. */
 @Component({
@@ -9,7 +10,7 @@ import { CardRecordList, WriteoffRecord } from '../card-record-list';
   templateUrl: './writeoff-list.page.html',
   styleUrls: ['./writeoff-list.page.scss'],
 })
-export class WriteoffListPage extends CardRecordList<WriteoffRecord> implements OnInit {
+export class WriteoffListPage extends RecordList<WriteoffRecord> implements OnInit {
   readonly infos = this.list.rows;
 
   constructor() {

@@ -2,13 +2,12 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { EventService } from '../../../services/event.service';
 import { Navigation } from '../../../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
 import { ReplyLadder, same } from '../../../shared/reply-ladder';
 import { AgentProfile, emptyProfile } from '../mine-records';
 import { ProfileSave } from '../profile-save';
-import { SignedInAgent } from '../signed-in-agent';
 
 /** The profile editor: nickname, introduction, sex and e-mail. */
 @Component({
@@ -22,11 +21,11 @@ export class InfoSetPage implements OnInit {
   private readonly ladder = inject(ReplyLadder);
   private readonly events = inject(EventService);
   private readonly navigation = inject(Navigation);
-  private readonly agent = inject(SignedInAgent);
   private readonly profileSave = inject(ProfileSave);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   // The form, filled by the load and edited by the agent.
   readonly nickname = signal('');
   readonly desc = signal('');
@@ -36,11 +35,11 @@ export class InfoSetPage implements OnInit {
   readonly saving = new InFlight();
 
   constructor() {
-    this.readAndLoad();
+    this.agent.readOrSignIn(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.readAndLoad();
+    this.agent.readOrSignIn(() => this.getList());
   }
 
   /** However the page was left, the hub reloads its summary. */
@@ -87,12 +86,5 @@ export class InfoSetPage implements OnInit {
     this.desc.set(profile.desc ?? '');
     this.email.set(profile.email ?? '');
     this.sex.set(profile.sex ?? 0);
-  }
-
-  private readAndLoad(): void {
-    this.agent.read((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
   }
 }

@@ -2,13 +2,12 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
 import { mobileProblem } from '../../../shared/mobile-number';
 import { ReplyLadder } from '../../../shared/reply-ladder';
-import { SignedInAgent } from '../signed-in-agent';
 
 /** The invite code of the official root, under which agents without a superior hang. */
 export const OFFICIAL_ROOT = 'a0000';
@@ -31,12 +30,12 @@ export class LookSuperiorAgentPage {
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
   private readonly events = inject(EventService);
-  private readonly agent = inject(SignedInAgent);
   private readonly destroyRef = inject(DestroyRef);
   private readonly log = inject(DebugLog);
 
   readonly officialRoot = OFFICIAL_ROOT;
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   /** The superior's invite code: "" none reported, "a0000" the official root. */
   readonly parentInviteCode = signal('');
   /** The superior's number ("官方" for the official root), and the number the agent enters. */
@@ -47,14 +46,11 @@ export class LookSuperiorAgentPage {
   readonly binding = new InFlight();
 
   constructor() {
-    this.agent.read((info) => this.userInfo.set(info), this.destroyRef);
+    this.agent.readOrSignIn();
   }
 
   ionViewWillEnter(): void {
-    this.agent.read((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
+    this.agent.readOrSignIn(() => this.getList());
   }
 
   /** However the page was left, the hub reloads its summary. */

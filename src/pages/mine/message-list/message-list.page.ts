@@ -2,8 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
-import { UserInfo, placeholderUserInfo } from '../../../services/session-record';
-import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
@@ -22,7 +21,6 @@ export const ECHO_GUARD_MS = 100;
   styleUrls: ['./message-list.page.scss'],
 })
 export class MessageListPage implements OnInit {
-  private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
@@ -30,7 +28,8 @@ export class MessageListPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly log = inject(DebugLog);
 
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly isedit = signal(false);
   /** The state of the select-all box. */
   readonly allselect = signal(false);
@@ -62,11 +61,11 @@ export class MessageListPage implements OnInit {
   readonly messagelist = this.list.rows;
 
   constructor() {
-    this.readAndLoad();
+    this.agent.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.readAndLoad();
+    this.agent.read(() => this.getList());
   }
 
   /** Leaving marks every listed mail read, then tells the hub. */
@@ -167,12 +166,5 @@ export class MessageListPage implements OnInit {
         this.events.event.emit('message');
       },
     });
-  }
-
-  private readAndLoad(): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      this.getList();
-    }, this.destroyRef);
   }
 }

@@ -1,20 +1,14 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, of } from 'rxjs';
-import { CAMERA } from '../../../platform/camera';
-import { FILE_TRANSFER } from '../../../platform/file-transfer';
-import { FakePhotoPicker } from '../../../platform/testing/camera-fake';
 import { fakePlatform } from '../../../platform/testing/fakes';
-import { FakeFileTransfer } from '../../../platform/testing/file-transfer-fake';
 import { EventService } from '../../../services/event.service';
 import { FieldRecord } from '../../../services/form-encoder';
 import { Navigation } from '../../../services/navigation.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
+import { avatarStandIns, settle, tap } from '../../../testing/avatar-stand-ins';
 import { demoUserInfo } from '../../../testing/demo-agent';
 import { registerIcons } from '../../../app/icons';
 import { Tab4PageModule } from './tab4.module';
@@ -28,19 +22,13 @@ interface SeenGet {
   handler: (reply: unknown) => void;
 }
 
-interface OverlayOptions {
-  header?: string;
-  message?: string;
-  buttons: { text: string; role?: string; handler?: () => unknown }[];
-}
-
 function setup(rendered = false) {
   if (rendered) {
     registerIcons();
   }
   const platform = fakePlatform();
-  const camera = new FakePhotoPicker();
-  const transfer = new FakeFileTransfer();
+  const stand = avatarStandIns();
+  const { camera, transfer, sheets, alerts } = stand;
   const gets: SeenGet[] = [];
   const toasts: string[] = [];
   // Like the gateway, a GET answered after its page is gone never reaches the handler.
@@ -65,8 +53,6 @@ function setup(rendered = false) {
     getService: post('getService'),
     edituserAvatar: post('edituserAvatar'),
   };
-  const sheets: OverlayOptions[] = [];
-  const alerts: OverlayOptions[] = [];
   const navigation = { root: vi.fn(async () => true), forward: vi.fn(async () => true), back: vi.fn() };
   TestBed.configureTestingModule({
     imports: rendered ? [Tab4PageModule] : [],
@@ -76,17 +62,7 @@ function setup(rendered = false) {
       { provide: UtilService, useValue: util },
       { provide: UserService, useValue: users },
       { provide: Navigation, useValue: navigation },
-      { provide: CAMERA, useValue: camera },
-      { provide: FILE_TRANSFER, useValue: transfer },
-      { provide: LoadingController, useValue: {} },
-      {
-        provide: ActionSheetController,
-        useValue: { create: async (o: OverlayOptions) => (sheets.push(o), { present: async () => undefined }) },
-      },
-      {
-        provide: AlertController,
-        useValue: { create: async (o: OverlayOptions) => (alerts.push(o), { present: async () => undefined }) },
-      },
+      ...stand.providers,
     ],
   });
   platform.store.put('userInfo', RECORD);
@@ -105,14 +81,6 @@ function setup(rendered = false) {
     },
   };
 }
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-const tap = (options: OverlayOptions, text: string) => options.buttons.find((b) => b.text === text)?.handler?.();
 
 describe('account hub: customer-service dot', () => {
   it.each<[string, unknown, string]>([

@@ -4,9 +4,10 @@ import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { AppEvent, EventService } from '../../../services/event.service';
 import { Navigation } from '../../../services/navigation.service';
-import { DefaultPlat, UserInfo, placeholderUserInfo } from '../../../services/session-record';
+import { DefaultPlat } from '../../../services/session-record';
 import { SessionService } from '../../../services/session.service';
 import { StorageService } from '../../../services/storage.service';
+import { SignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
@@ -51,7 +52,8 @@ export class Tab4Page implements OnInit, OnDestroy {
 
   /** Shown while the agent has no avatar of their own. */
   readonly portrait = AGENT_PORTRAIT;
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
+  private readonly agent = new SignedInAgent();
+  readonly userInfo = this.agent.userInfo;
   readonly infos = signal<MyPageSummary>(emptySummary());
   readonly inviteCode = signal<string | null>(null);
   readonly messagelist = signal<InMail[]>([]);
@@ -74,9 +76,9 @@ export class Tab4Page implements OnInit, OnDestroy {
   ];
 
   private readonly busHandlers: Readonly<Record<AppEvent, () => void>> = {
-    group: () => this.withUserInfo(() => this.getList()),
-    message: () => this.withUserInfo(() => this.getmessageList()),
-    custommessage: () => this.withUserInfo(() => this.getService()),
+    group: () => this.agent.read(() => this.getList()),
+    message: () => this.agent.read(() => this.getmessageList()),
+    custommessage: () => this.agent.read(() => this.getService()),
   };
 
   private readonly avatarRun: AvatarRun = {
@@ -86,7 +88,7 @@ export class Tab4Page implements OnInit, OnDestroy {
   };
 
   constructor() {
-    this.withUserInfo(() => this.loadAccount());
+    this.agent.read(() => this.loadAccount());
   }
 
   ngOnInit(): void {
@@ -102,7 +104,7 @@ export class Tab4Page implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.withUserInfo(() => {
+    this.agent.read(() => {
       this.loadAccount();
       // Only the customer-service check needs the platform, so it alone waits for the read.
       this.storage.get('defaultPlat').then(
@@ -225,13 +227,5 @@ export class Tab4Page implements OnInit, OnDestroy {
     this.getList();
     this.getmessageList();
     this.copycode();
-  }
-
-  /** Reads "userInfo" again and keeps it, then runs the step; a failed read ends there. */
-  private withUserInfo(step: () => void): void {
-    this.storage.readUserInfo((info) => {
-      this.userInfo.set(info);
-      step();
-    }, this.destroyRef);
   }
 }
