@@ -11,6 +11,11 @@ import { CustomerServicePage } from './customer-service.page';
 import { VoicePlayback } from './voice-playback';
 import { VoiceRecording } from './voice-recording';
 
+const opened: { destroy(): void }[] = [];
+
+// A page without its view must not scroll after its test: going, it drops its pending scroll.
+afterEach(() => opened.splice(0).forEach((injector) => injector.destroy()));
+
 /** The page over the harness's services (its own providers stand in for the component's). */
 function openPage() {
   const t = chatHarness();
@@ -24,6 +29,7 @@ function openPage() {
     ],
     TestBed.inject(EnvironmentInjector),
   );
+  opened.push(injector, t.page);
   const page = runInInjectionContext(injector, () => new CustomerServicePage());
   const scrolls: number[] = [];
   t.chat.scrolls.subscribe(() => scrolls.push(1));
