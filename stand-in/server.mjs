@@ -162,7 +162,9 @@ const server = createServer(async (req, res) => {
       port,
     };
     const reply = await handler(request, state);
-    if (reply && reply.raw !== undefined) return send(res, reply.status ?? 200, reply.raw, 'text/plain; charset=utf-8');
+    if (reply && reply.raw !== undefined) {
+      return send(res, reply.status ?? 200, reply.raw, reply.type ?? 'text/plain; charset=utf-8');
+    }
     return send(res, 200, JSON.stringify(reply));
   } catch (error) {
     send(res, 500, JSON.stringify({ code: 500, message: String(error) }));

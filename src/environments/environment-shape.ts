@@ -21,4 +21,6 @@ export interface Environment {
   agreementDiagram: string;
   /** The sign of a voice message in the chat. */
   voiceIcon: string;
+  /** Path of the chat's expression list under the agency service (no leading "/"). */
+  expressionListPath: string;
 }

@@ -13,4 +13,5 @@ export const environment: Environment = {
   newsPlaceholder: 'https://img.kennora.cn/news/placeholder.png',
   agreementDiagram: 'https://img.kennora.cn/agreement/diagram.png',
   voiceIcon: 'https://img.kennora.cn/chat/voice.png',
+  expressionListPath: 'chat/phiz/list',
 };

@@ -14,7 +14,8 @@ export interface CameraOptions {
   /** The result is a file path. */
   destinationType: 'file-uri';
   encodingType: 'jpeg';
-  mediaType: 'picture';
+  /** A picture from the camera, or a video picked from the device's library. */
+  mediaType: 'picture' | 'video';
 }
 
 /** What the album picker is asked for. */
@@ -32,6 +33,8 @@ export interface PhotoPicker {
   takePicture(options: CameraOptions): Promise<string>;
   /** Pictures from the album; empty when the agent leaves without a choice. */
   pickPictures(options: AlbumOptions): Promise<string[]>;
+  /** A video from the device's library; rejects on an error or when the agent backs out. */
+  pickVideo(options: CameraOptions): Promise<string>;
 }
 
 /** How the plugin reports that the agent left without a choice, on a phone and in a browser. */
@@ -86,6 +89,21 @@ export class CapacitorPhotoPicker implements PhotoPicker {
       }
       throw failure;
     }
+  }
+
+  async pickVideo(options: CameraOptions): Promise<string> {
+    // The library hands a video over as it is: quality, size and the album copy apply to photos.
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Video,
+      allowMultipleSelection: false,
+      editable: options.allowEdit ? 'in-app' : 'no',
+      webUseInput: true,
+    });
+    const path = results[0]?.uri ?? results[0]?.webPath;
+    if (!path) {
+      throw new Error('no video was picked');
+    }
+    return path;
   }
 }
 

@@ -1,12 +1,18 @@
+import { environment } from '../environments/environment';
 import { ApiConfig } from './api-config';
 
 describe('ApiConfig', () => {
-  it('holds 46 agency, 9 messaging and 2 helpdesk endpoints', () => {
+  it('holds 47 agency, 9 messaging and 2 helpdesk endpoints', () => {
     expect([
       Object.keys(ApiConfig.API).length,
       Object.keys(ApiConfig.IMAPI).length,
       Object.keys(ApiConfig.lumo).length,
-    ]).toEqual([46, 9, 2]);
+    ]).toEqual([47, 9, 2]);
+  });
+
+  it('the expression list is at the path of its setting', () => {
+    expect(ApiConfig.API.selectPhiz).toBe(environment.expressionListPath);
+    expect(ApiConfig.API.selectPhiz).not.toMatch(/^\//);
   });
 
   it.each([

@@ -59,6 +59,8 @@ export class ApiConfig {
     updatauperagent: 'agency/agency-info/change-parent',
     getgradedesc: 'agency/grade-description-list',
     gettransgradelist: 'agency/manaager/trans-grade-list',
+    /** The chat's expression list; the service's path is a setting of the build. */
+    selectPhiz: environment.expressionListPath,
   } as const;
 
   static readonly IMAPI = {

@@ -175,7 +175,8 @@ export default function (app) {
     return ok(null);
   });
 
-  // The avatar upload: one file in the part "file", the token as a form parameter.
+  // The upload of an avatar and of the chat's pictures, videos and voice recordings: one file in
+  // the part "file", the token as a form parameter.
   app.post('agency', 'mypage/profile/upload-avatar', (req, state) => {
     const agent = agentOf(req, state);
     if (!agent) return SESSION_EXPIRED;
@@ -186,11 +187,13 @@ export default function (app) {
     return ok(`/agency/mypage/profile/avatar-file?id=${id}`);
   });
 
-  // The stored pictures, by their number.
+  // The stored files, by their number, as the media type they were uploaded with (pictures,
+  // audio and video only; anything else as plain bytes).
   app.get('agency', 'mypage/profile/avatar-file', (req, state) => {
-    const avatar = state.mine.avatars.find((stored) => String(stored.id) === req.query.get('id'));
-    if (!avatar) return { status: 404, raw: '' };
-    return { raw: avatar.content };
+    const file = state.mine.avatars.find((stored) => String(stored.id) === req.query.get('id'));
+    if (!file) return { status: 404, raw: '' };
+    const media = /^(image|audio|video)\/[\w.+-]+$/.test(file.type ?? '');
+    return { raw: file.content, type: media ? file.type : 'application/octet-stream' };
   });
 
   app.post('agency', 'mypage/profile/edit-user-avatar', (req, state) => {

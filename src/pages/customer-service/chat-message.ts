@@ -69,7 +69,7 @@ export function defaultStaff(): ServiceStaff {
 }
 
 /** Every message of the conversation is flagged as a customer-service one. */
-const GROUP_FLAG = 4;
+export const GROUP_FLAG = 4;
 
 /** The parties of one visit: the agent, the platform and the staff member. */
 export interface ChatParties {
@@ -82,12 +82,17 @@ export interface ChatParties {
  * A body as the broker gets it: the record's keys in order, JSON numbers and texts. `token` has
  * its place in every body but no value, so JSON leaves it out.
  */
-function body(fields: Record<string, unknown>): string {
+export function body(fields: Record<string, unknown>): string {
   return JSON.stringify(fields);
 }
 
 /** The body of a text the agent sends. */
-export function textBody({ agent, plat, staff }: ChatParties, text: string): string {
+export function textBody(parties: ChatParties, text: string): string {
+  return agentBody(parties, text, 1);
+}
+
+/** A body in the keys of a text: the agent's text, or the address of a picture (kind 3). */
+export function agentBody({ agent, plat, staff }: ChatParties, content: string, msgType: 1 | 3): string {
   return body({
     from: agent.agencyId,
     fromNick: agent.nickname,
@@ -99,8 +104,8 @@ export function textBody({ agent, plat, staff }: ChatParties, text: string): str
     toMsg: staff.servicePortrait,
     toMsgSignAnCrown: '',
     toMsgSignV: '',
-    content: text,
-    msgType: 1,
+    content,
+    msgType,
     voiceTime: '',
     groupFlag: GROUP_FLAG,
     userType: agent.userType,

@@ -252,10 +252,7 @@ export class CustomerServiceChat {
       return false;
     }
     const parties = this.parties();
-    const sent = this.link?.send(SEND_DESTINATION, textBody(parties, text)) ?? false;
-    const record = sentTextRecord(parties, text);
-    this.messages.update((list) => [...list, sent ? record : { ...record, unsent: true }]);
-    this.scrolls.next();
+    const sent = this.deliver(textBody(parties, text), sentTextRecord(parties, text));
     // Only a text that went out opens the visit with the greeting or the automatic reply.
     if (sent && this.isToFirst === 0) {
       if (samePeer(staff.serviceCode, DEFAULT_STAFF_CODE)) {
@@ -268,6 +265,18 @@ export class CustomerServiceChat {
     this.chatBox = '';
     this.chatcontent = false;
     return true;
+  }
+
+  /**
+   * Writes a message of the agent to the broker and lists its record, then the list is scrolled
+   * to its end. A record that could not go out because the link is down is marked so. Answers
+   * whether it went out.
+   */
+  deliver(body: string, record: ChatMessage): boolean {
+    const sent = this.link?.send(SEND_DESTINATION, body) ?? false;
+    this.messages.update((list) => [...list, sent ? record : { ...record, unsent: true }]);
+    this.scrolls.next();
+    return sent;
   }
 
   /** The helpdesk's automatic reply, shown as a note (the list is not scrolled to it). */
@@ -323,7 +332,8 @@ export class CustomerServiceChat {
     this.link = undefined;
   }
 
-  private parties(): ChatParties {
+  /** The agent, the platform and the staff member as they stand now. */
+  parties(): ChatParties {
     return { agent: this.userInfo(), plat: this.defaultPlat(), staff: this.toUser() };
   }
 }

@@ -11,9 +11,10 @@ import { BrCoreModule } from '../../player/core/br-core.module';
 import { BrOverlayPlayModule } from '../../player/overlay-play/br-overlay-play.module';
 import { SubPageHeader } from '../../shared/components/sub-page-header';
 import { CustomerServicePage } from './customer-service.page';
+import { ExpressionComponent } from './expression/expression.component';
 
 @NgModule({
-  declarations: [CustomerServicePage],
+  declarations: [CustomerServicePage, ExpressionComponent],
   imports: [
     SubPageHeader,
     FormsModule,

@@ -1,37 +1,46 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { PHOTO_VIEWER } from '../../platform/photo-viewer';
-import { fakePlatform } from '../../platform/testing/fakes';
 import { FakePhotoViewer } from '../../platform/testing/photo-viewer-fake';
+import { chatHarness, stored } from '../../testing/chat-harness';
+import { ChatExpressions } from './chat-expressions';
+import { ChatMedia } from './chat-media';
+import { ChatPanels } from './chat-panels';
 import { CustomerServiceChat } from './customer-service-chat';
 import { CustomerServicePage } from './customer-service.page';
 import { VoicePlayback } from './voice-playback';
+import { VoiceRecording } from './voice-recording';
 
+const opened: { destroy(): void }[] = [];
+
+// A page without its view must not scroll after its test: going, it drops its pending scroll.
+afterEach(() => opened.splice(0).forEach((injector) => injector.destroy()));
+
+/** The page over the harness's services (its own providers stand in for the component's). */
 function openPage() {
+  const t = chatHarness();
   const viewer = new FakePhotoViewer();
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatform().providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: {} },
-      { provide: AlertController, useValue: {} },
+  const services = [t.chat, t.voice, t.panels, t.media, t.recording, t.expressions];
+  const tokens = [CustomerServiceChat, VoicePlayback, ChatPanels, ChatMedia, VoiceRecording, ChatExpressions];
+  const injector = createEnvironmentInjector(
+    [
+      ...tokens.map((token, i) => ({ provide: token, useValue: services[i] })),
       { provide: PHOTO_VIEWER, useValue: viewer },
     ],
-  });
-  const injector = createEnvironmentInjector([CustomerServiceChat, VoicePlayback], TestBed.inject(EnvironmentInjector));
+    TestBed.inject(EnvironmentInjector),
+  );
+  opened.push(injector, t.page);
   const page = runInInjectionContext(injector, () => new CustomerServicePage());
-  return { page, viewer, chat: injector.get(CustomerServiceChat) };
+  const scrolls: number[] = [];
+  t.chat.scrolls.subscribe(() => scrolls.push(1));
+  return { ...t, page, viewer, scrolls };
 }
 
 describe('chat page', () => {
   it('opens the photo viewer on exactly an http(s) picture URL, and on nothing else', async () => {
     const { page, viewer } = openPage();
     page.shouBigImage('https://img.kennora.cn/chat/1.png?w=800&v=2');
+    expect([page.bigImage, page.imgshow]).toEqual([true, 'https://img.kennora.cn/chat/1.png?w=800&v=2']);
     for (const url of ['javascript:alert(1)', 'data:image/png;base64,AA', undefined]) {
       page.shouBigImage(url);
     }
@@ -39,6 +48,8 @@ describe('chat page', () => {
     page.shouBigImage('https://img.kennora.cn/chat/2.png');
     await Promise.resolve();
     expect(viewer.shown).toEqual(['https://img.kennora.cn/chat/1.png?w=800&v=2', 'https://img.kennora.cn/chat/2.png']);
+    page.closes();
+    expect([page.bigImage, page.imgshow]).toEqual([false, '']);
   });
 
   it('empties the input only when the chat took the text', () => {
@@ -60,5 +71,60 @@ describe('chat page', () => {
       'service12',
       'service',
     ]);
+  });
+});
+
+describe('chat panels', () => {
+  it('the media and expression panels push each other out; the list scrolls when one opens', () => {
+    const { page, scrolls } = openPage();
+    page.yyjpshow.set(true);
+    page.prebiaoqing();
+    expect([page.yyjpshow(), page.showpic(), page.showexpression(), scrolls.length]).toEqual([false, false, true, 1]);
+    page.presentActionSheet();
+    expect([page.showpic(), page.showexpression(), scrolls.length]).toEqual([true, false, 2]);
+    page.onFocus();
+    expect(page.showpic()).toBe(false);
+    page.prebiaoqing();
+    page.prebiaoqing();
+    expect([page.showexpression(), scrolls.length]).toEqual([false, 3]);
+    page.presentActionSheet();
+    page.close();
+    expect([page.showpic(), page.showexpression()]).toEqual([false, false]);
+  });
+
+  it('the share sheet opens and closes; a target only closes it', () => {
+    const { page } = openPage();
+    expect(page.shares.map((share) => [share.name, share.url])).toEqual([
+      ['朋友圈', '../../assets/images/friendcircle.png'],
+      ['微信', '../../assets/images/wechat.png'],
+    ]);
+    page.shareshow();
+    expect(page.isshow()).toBe(true);
+    page.tochooseshare(1);
+    expect(page.isshow()).toBe(false);
+    page.shareshow();
+    page.shareshow();
+    expect(page.isshow()).toBe(false);
+  });
+});
+
+describe('chat media from the page', () => {
+  it('an album picture picked on the page goes out as an image message', async () => {
+    const { page, transfer, link, chat } = openPage();
+    transfer.reply = stored('https://img.kennora.cn/chat/p.jpg');
+    page.chooseFromAlbumPic();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(link.sent[0])).toMatchObject({ msgType: 3, content: 'https://img.kennora.cn/chat/p.jpg' });
+    expect(chat.messages()).toHaveLength(1);
+  });
+
+  it('leaving stops a running recording before the chat is left', async () => {
+    const { page, platform, recorder, chat } = openPage();
+    platform.shell.names = ['android', 'mobile', 'hybrid'];
+    page.startRecording_MediaCapture();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    chat.leave = () => expect(page.ispic()).toBe(false);
+    page.ionViewDidLeave();
+    expect(recorder.made[0].calls).toEqual(['start', 'stop', 'release']);
   });
 });

@@ -4,11 +4,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../../services/debug-log.service';
 import { PHOTO_VIEWER } from '../../platform/photo-viewer';
-import { ShareTarget } from '../../shared/share-target';
+import { RecorderStatus } from '../../platform/audio-recorder';
+import { ChatExpressions } from './chat-expressions';
+import { ChatMedia } from './chat-media';
 import { ChatMessage, isKind, samePeer } from './chat-message';
+import { ChatPanels } from './chat-panels';
 import { CustomerServiceChat, RefreshEvent } from './customer-service-chat';
 import { mediaUrl } from './media-url';
 import { VoicePlayback } from './voice-playback';
+import { VoiceRecording } from './voice-recording';
 
 /** How long after a change the list is scrolled to its end, in ms. */
 export const SCROLL_DELAY_MS = 100;
@@ -16,18 +20,24 @@ export const SCROLL_DELAY_MS = 100;
 /**
  * 联系客服: the conversation with the staff member serving the agent, live over the message
  * broker. The visit's logic is CustomerServiceChat's and the voice playback VoicePlayback's;
- * the page shows them.
+ * the media sending (ChatMedia, VoiceRecording), the panels (ChatPanels) and the expressions
+ * (ChatExpressions), which no control of this screen reaches, are the page's operations below.
+ * The page shows them.
  */
 @Component({
   selector: 'app-customer-service',
   standalone: false,
   templateUrl: './customer-service.page.html',
   styleUrls: ['./customer-service.page.scss'],
-  providers: [CustomerServiceChat, VoicePlayback],
+  providers: [CustomerServiceChat, VoicePlayback, ChatPanels, ChatMedia, VoiceRecording, ChatExpressions],
 })
 export class CustomerServicePage implements OnInit {
   readonly chat = inject(CustomerServiceChat);
   readonly voice = inject(VoicePlayback);
+  readonly panels = inject(ChatPanels);
+  readonly media = inject(ChatMedia);
+  readonly recording = inject(VoiceRecording);
+  readonly expressions = inject(ChatExpressions);
   private readonly photoViewer = inject(PHOTO_VIEWER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly log = inject(DebugLog);
@@ -42,14 +52,16 @@ export class CustomerServicePage implements OnInit {
   readonly voiceIcon = environment.voiceIcon;
 
   // Panels and sheets of the media sending; no control of this screen opens them.
-  readonly showexpression = signal(false);
-  readonly showpic = signal(false);
-  readonly ispic = signal(false);
-  readonly isshow = signal(false);
-  readonly shares: readonly ShareTarget[] = [
-    { url: '../../assets/images/friendcircle.png', name: '朋友圈' },
-    { url: '../../assets/images/wechat.png', name: '微信' },
-  ];
+  readonly yyjpshow = this.panels.yyjpshow;
+  readonly showexpression = this.panels.showexpression;
+  readonly showpic = this.panels.showpic;
+  readonly isshow = this.panels.isshow;
+  readonly shares = this.panels.shares;
+  readonly ispic = this.recording.ispic;
+  readonly allExpressionList = this.expressions.allExpressionList;
+  /** The picture last opened full screen. */
+  bigImage = false;
+  imgshow = '';
 
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
@@ -64,6 +76,7 @@ export class CustomerServicePage implements OnInit {
   }
 
   ionViewDidLeave(): void {
+    this.recording.leave();
     this.chat.leave();
   }
 
@@ -128,7 +141,18 @@ export class CustomerServicePage implements OnInit {
     if (safe === null) {
       return;
     }
+    this.bigImage = true;
+    this.imgshow = safe;
     this.photoViewer.show(safe).catch(() => this.log.write('图片查看失败'));
+  }
+
+  closes(): void {
+    this.bigImage = false;
+    this.imgshow = '';
+  }
+
+  viewProfile(): void {
+    this.log.write('会员信息');
   }
 
   onPlayerReady(_api: unknown): void {
@@ -136,15 +160,136 @@ export class CustomerServicePage implements OnInit {
   }
 
   close(): void {
-    this.showexpression.set(false);
-    this.showpic.set(false);
+    this.panels.close();
   }
 
   calceshare(): void {
-    this.isshow.set(false);
+    this.panels.calceshare();
   }
 
-  tochooseshare(_index: number): void {
-    this.isshow.set(false);
+  tochooseshare(index: number): void {
+    this.panels.tochooseshare(index);
+  }
+
+  shareshow(): void {
+    this.panels.shareshow();
+  }
+
+  presentActionSheet(): void {
+    this.panels.presentActionSheet();
+  }
+
+  prebiaoqing(): void {
+    this.panels.prebiaoqing();
+  }
+
+  onFocus(): void {
+    this.panels.onFocus();
+  }
+
+  // The voice messages.
+
+  /** The name of the current recording's file; the audio element's source goes with it. */
+  get fileName(): string {
+    return this.recording.fileName;
+  }
+
+  get duration(): number {
+    return this.recording.duration;
+  }
+
+  get mediaObj() {
+    return this.recording.mediaObj;
+  }
+
+  get isfirst(): number {
+    return this.chat.isfirst;
+  }
+
+  yyjpshowButton(): void {
+    this.recording.yyjpshowButton();
+  }
+
+  getPrmissions(): void {
+    this.recording.getPrmissions();
+  }
+
+  startRecording_MediaCapture(): void {
+    this.recording.startRecording_MediaCapture();
+  }
+
+  stopRecording_MediaCapture(): void {
+    this.recording.stopRecording_MediaCapture();
+  }
+
+  moveRecording_MediaCapture(): void {
+    this.recording.moveRecording_MediaCapture();
+  }
+
+  doRecord_Media(path: string): void {
+    this.recording.doRecord_Media(path);
+  }
+
+  showRecordStatus(status: RecorderStatus): void {
+    this.recording.showRecordStatus(status);
+  }
+
+  consoleerror(failure: unknown): void {
+    this.recording.consoleerror(failure);
+  }
+
+  generateFileName(): string {
+    return this.recording.generateFileName();
+  }
+
+  complement(value: number): string {
+    return this.recording.complement(value);
+  }
+
+  uploadFile(): void {
+    this.recording.uploadFile();
+  }
+
+  // Photos, videos and album pictures.
+
+  takePhoto(): void {
+    this.media.takePhoto();
+  }
+
+  takevideo(): void {
+    this.media.takevideo();
+  }
+
+  chooseFromAlbumPic(): void {
+    this.media.chooseFromAlbumPic();
+  }
+
+  // Platform tests.
+
+  isMobile(): boolean {
+    return this.recording.isMobile();
+  }
+
+  isIos(): boolean {
+    return this.recording.isIos();
+  }
+
+  isAndroid(): boolean {
+    return this.recording.isAndroid();
+  }
+
+  // Expressions.
+
+  selectAllExpression(): void {
+    this.expressions.selectAllExpression();
+  }
+
+  /** An expression chosen in the picker joins the composed markup. */
+  chooseFromAlbum(path: string): void {
+    this.expressions.chooseFromAlbum(path);
+  }
+
+  trans(text: string | null | undefined): string {
+    return this.expressions.trans(text);
   }
 }

@@ -42,6 +42,21 @@ export class VoicePlayback {
     return playing !== null && samePeer(message.id, playing);
   }
 
+  /**
+   * A recording names its file through the element's source, so whatever plays stops. The
+   * element itself keeps its source until the next voice message is played.
+   */
+  takeSource(fileName: string): void {
+    this.fileName = fileName;
+    if (this.bofang() !== null) {
+      this.audio?.pause();
+      if (this.audio) {
+        this.audio.currentTime = 0;
+      }
+      this.bofang.set(null);
+    }
+  }
+
   /** A tap on a message's block: only voice messages react. */
   stops(message: ChatMessage): void {
     const audio = this.audio;

@@ -1,4 +1,5 @@
-import { Provider, inject } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { ChildrenOutletContexts } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ANDROID_PERMISSIONS, AndroidPermissions } from '../android-permissions';
@@ -47,6 +48,11 @@ class RecordingToast extends BrowserToast {
 }
 
 class RecordingPermissions implements AndroidPermissions {
+  /** A browser cannot tell, as without the plugin. */
+  async check(): Promise<boolean> {
+    throw new Error('runtime permissions are unavailable here');
+  }
+
   async request(permissions: readonly string[]): Promise<boolean> {
     records().permissionRequests.push([...permissions]);
     return true;
@@ -109,8 +115,21 @@ class RecordingPhotoViewer implements PhotoViewerFacility {
   }
 }
 
+/**
+ * `window.kennoraPage()`: the page shown in the app's outlet, for the browser tests of the
+ * operations that no control of a screen reaches.
+ */
+function exposeShownPage(): void {
+  const contexts = inject(ChildrenOutletContexts);
+  (window as unknown as { kennoraPage?: () => unknown }).kennoraPage = () => {
+    const outlet = contexts.getContext('primary')?.outlet;
+    return outlet?.isActivated ? outlet.component : undefined;
+  };
+}
+
 /** Replaces the normal build's providers file in the end-to-end build. */
-export const platformProviders: Provider[] = [
+export const platformProviders: (Provider | EnvironmentProviders)[] = [
+  provideAppInitializer(exposeShownPage),
   { provide: APP_SHELL, useFactory: () => new RecordingAppShell(inject(Platform)) },
   { provide: ANDROID_PERMISSIONS, useClass: RecordingPermissions },
   { provide: NATIVE_TOAST, useFactory: () => new RecordingToast(inject(ToastController)) },

@@ -102,11 +102,24 @@ export class FakeAppShell implements AppShell {
 }
 
 export class FakePermissions implements AndroidPermissions {
+  readonly checks: string[] = [];
   readonly requests: string[][] = [];
+  /** What a check answers, or the failure it reports. */
+  granted: boolean | Error = true;
+  /** What a request answers. */
+  grants = true;
+
+  async check(permission: string): Promise<boolean> {
+    this.checks.push(permission);
+    if (this.granted instanceof Error) {
+      throw this.granted;
+    }
+    return this.granted;
+  }
 
   async request(permissions: readonly string[]): Promise<boolean> {
     this.requests.push([...permissions]);
-    return true;
+    return this.grants;
   }
 }
 

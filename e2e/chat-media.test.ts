@@ -1,0 +1,74 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test } from './broker';
+import { HISTORY, historyPage, openChat, rows } from './chat';
+import { DEMO_TOKEN, skipSessionCheck } from './fixtures';
+
+const UPLOAD = 'mypage/profile/upload-avatar';
+const AVATAR = 'https://img.kennora.test/avatar/now.png';
+const PICTURE = readFileSync('src/assets/images/user/tu1.png');
+const PICKED = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PICTURE };
+
+/**
+ * Runs an operation of the chat page that no control of its screen reaches, from a tap on a
+ * button the test lays over the page (a file chooser opens only on a person's tap).
+ */
+async function tapToRun(page: Page, operation: 'chooseFromAlbumPic'): Promise<void> {
+  await page.evaluate((name) => {
+    const button = document.createElement('button');
+    button.id = 'e2e-operation';
+    button.textContent = name;
+    Object.assign(button.style, { position: 'fixed', top: '0', left: '0', zIndex: '99999' });
+    button.addEventListener('click', () => {
+      const shown = (window as unknown as { kennoraPage: () => Record<string, () => void> }).kennoraPage();
+      shown[name]();
+      button.remove();
+    });
+    document.body.append(button);
+  }, operation);
+  await page.locator('#e2e-operation').click();
+}
+
+test('an album picture is uploaded as multipart with the token, sent to the broker and shown; the history keeps it', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  await standIn.script(HISTORY, historyPage([]));
+  const view = await openChat(openPage, broker, standIn, { agent: { logoUrl: AVATAR } });
+  const chooser = page.waitForEvent('filechooser');
+  await tapToRun(page, 'chooseFromAlbumPic');
+  const picker = await chooser;
+  expect(picker.isMultiple()).toBe(true);
+  await picker.setFiles([PICKED]);
+
+  const stored = '/agency/mypage/profile/avatar-file?id=1';
+  await expect(rows(view)).toHaveCount(1);
+  const image = rows(view).locator('.block.own .chat-image');
+  await expect(image).toHaveAttribute('src', stored);
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  const [upload] = await standIn.requests(UPLOAD);
+  expect([upload.method, upload.query]).toEqual(['POST', '']);
+  expect(upload.multipart?.fields).toEqual({ 'login-token': DEMO_TOKEN });
+  expect(upload.multipart?.files).toHaveLength(1);
+  const [file] = upload.multipart!.files;
+  expect([file.name, file.type, file.size]).toEqual(['file', 'image/jpeg', PICTURE.length]);
+  // The file name is the picked file's local path: in a browser, its web path.
+  expect(file.filename).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\/[0-9a-f-]{36}$/);
+
+  expect(await broker.sent()).toEqual([
+    `{"from":10086,"fromNick":"林晓","fromMsg":"${AVATAR}","fromMsgSignV":"","fromMsgSignAnCrown":"",` +
+      `"to":"KF012","toNick":"客服小安","toMsg":"","toMsgSignAnCrown":"","toMsgSignV":"",` +
+      `"content":"${stored}","msgType":3,"voiceTime":"","groupFlag":4,"userType":2,"platCode":"PLAT_9999"}`,
+  ]);
+
+  // Opened again, the chat shows the picture from the conversation the service keeps.
+  await skipSessionCheck(page);
+  await page.reload();
+  await broker.subscribed();
+  const kept = rows(view).last().locator('.block.own .chat-image');
+  await expect(kept).toHaveAttribute('src', stored);
+  await expect.poll(() => kept.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
