@@ -2,17 +2,18 @@ import { environment } from '../environments/environment';
 import { ApiConfig } from './api-config';
 
 describe('ApiConfig', () => {
-  it('holds 47 agency, 9 messaging and 2 helpdesk endpoints', () => {
+  it('holds 46 agency, 9 messaging and 2 helpdesk endpoints', () => {
     expect([
       Object.keys(ApiConfig.API).length,
       Object.keys(ApiConfig.IMAPI).length,
       Object.keys(ApiConfig.lumo).length,
-    ]).toEqual([47, 9, 2]);
+    ]).toEqual([46, 9, 2]);
   });
 
-  it('the expression list is at the path of its setting', () => {
-    expect(ApiConfig.API.selectPhiz).toBe(environment.expressionListPath);
-    expect(ApiConfig.API.selectPhiz).not.toMatch(/^\//);
+  it('the expression list, which the table lacks, is at the path of its setting', () => {
+    expect('selectPhiz' in ApiConfig.API).toBe(false);
+    expect(ApiConfig.expressionList).toBe(environment.expressionListPath);
+    expect(ApiConfig.expressionList).not.toMatch(/^\//);
   });
 
   it.each([

@@ -59,9 +59,13 @@ export class ApiConfig {
     updatauperagent: 'agency/agency-info/change-parent',
     getgradedesc: 'agency/grade-description-list',
     gettransgradelist: 'agency/manaager/trans-grade-list',
-    /** The chat's expression list; the service's path is a setting of the build. */
-    selectPhiz: environment.expressionListPath,
   } as const;
+
+  /**
+   * The chat's expression list on the agency service. The endpoint table has no entry for it,
+   * so its path is a setting of the build.
+   */
+  static readonly expressionList: string = environment.expressionListPath;
 
   static readonly IMAPI = {
     customerService: 'rest/message/customerService',

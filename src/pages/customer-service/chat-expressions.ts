@@ -29,7 +29,7 @@ export class ChatExpressions {
   /** Loads the server's expression list; a refusal shows its message and keeps the list. */
   selectAllExpression(): void {
     this.util.httpGet<ExpressionEntry[]>(
-      ApiConfig.API.selectPhiz,
+      ApiConfig.expressionList,
       {},
       (reply) =>
         this.ladder.climb(reply, {
