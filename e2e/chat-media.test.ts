@@ -72,3 +72,20 @@ test('an album picture is uploaded as multipart with the token, sent to the brok
   await expect(kept).toHaveAttribute('src', stored);
   await expect.poll(() => kept.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
+
+test('an uploaded file is served as a sandboxed document the browser may not sniff', async ({ request, baseURL }) => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.hit = 1</script></svg>';
+  const upload = await request.post(`${baseURL}/agency/${UPLOAD}`, {
+    multipart: {
+      'login-token': DEMO_TOKEN,
+      file: { name: 'a.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) },
+    },
+  });
+  const { data } = (await upload.json()) as { data: string };
+  const served = await request.get(`${baseURL}${data}`);
+  expect(served.headers()).toMatchObject({
+    'content-type': 'image/svg+xml',
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+  });
+});

@@ -46,8 +46,8 @@ const TYPES = {
   '.wav': 'audio/wav',
 };
 
-function send(res, status, body, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+function send(res, status, body, type = 'application/json; charset=utf-8', headers = {}) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }
 
@@ -163,7 +163,7 @@ const server = createServer(async (req, res) => {
     };
     const reply = await handler(request, state);
     if (reply && reply.raw !== undefined) {
-      return send(res, reply.status ?? 200, reply.raw, reply.type ?? 'text/plain; charset=utf-8');
+      return send(res, reply.status ?? 200, reply.raw, reply.type ?? 'text/plain; charset=utf-8', reply.headers);
     }
     return send(res, 200, JSON.stringify(reply));
   } catch (error) {

@@ -8,7 +8,7 @@ export function createApp() {
   const routes = new Map();
   const seeders = [];
   const app = {
-    /** Adds a handler: `handler(req, state)` returns the reply record, or { status, raw, json }. */
+    /** Adds a handler: `handler(req, state)` returns the reply record, or { status, raw, type, headers, json }. */
     get(service, path, handler) {
       routes.set(`GET ${SERVICES[service]}${path}`, handler);
     },

@@ -188,12 +188,18 @@ export default function (app) {
   });
 
   // The stored files, by their number, as the media type they were uploaded with (pictures,
-  // audio and video only; anything else as plain bytes).
+  // audio and video only; anything else as plain bytes). They share the app's origin under
+  // npm start, so an uploaded SVG opened by its address must run no script there: the browser
+  // may not guess another type, and the file is a sandboxed document of its own.
   app.get('agency', 'mypage/profile/avatar-file', (req, state) => {
     const file = state.mine.avatars.find((stored) => String(stored.id) === req.query.get('id'));
     if (!file) return { status: 404, raw: '' };
     const media = /^(image|audio|video)\/[\w.+-]+$/.test(file.type ?? '');
-    return { raw: file.content, type: media ? file.type : 'application/octet-stream' };
+    return {
+      raw: file.content,
+      type: media ? file.type : 'application/octet-stream',
+      headers: { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' },
+    };
   });
 
   app.post('agency', 'mypage/profile/edit-user-avatar', (req, state) => {
