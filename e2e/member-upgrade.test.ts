@@ -254,6 +254,7 @@ test.describe('upgrade page', () => {
     await expect(view.locator('.banner .mobile')).toHaveText('13800138000');
     await expect(view.locator('.section-title')).toHaveText('选择充值级别');
     await expectRequests(standIn, OFFERS, 1);
+    // Nothing is to appear: give the reply time to be shown before checking that it shows nothing.
     await page.waitForTimeout(300);
     await expect(view.locator('.tile')).toHaveCount(0);
     await expect(view.locator('.upgrade-button')).toHaveCount(0);
@@ -338,11 +339,14 @@ test.describe('upgrade records', () => {
 
   test('暂无升级记录 stands before the reply and after an empty list', async ({ page, standIn, openPage }) => {
     await standIn.script(RECORDS, { body: { code: 100000, message: 'success', data: [] }, delayMs: 800 });
+    const answered = page.waitForResponse((r) => r.url().includes(RECORDS));
     const view = await openPage('/upgrade-record');
     const empty = view.locator('.empty-text');
     await expect(empty).toHaveText('暂无升级记录');
     await expectRequests(standIn, RECORDS, 1);
-    await page.waitForTimeout(1000);
+    await answered;
+    // The text must still stand once the empty list has been shown.
+    await page.waitForTimeout(200);
     await expect(empty).toHaveText('暂无升级记录');
     await expect(view.locator('.record-head')).toHaveCount(0);
     const header = (await page.locator('app-upgrade-record ion-header').boundingBox())!;

@@ -7,8 +7,7 @@ import { InFlight } from './in-flight';
 import { ReplyLadder } from './reply-ladder';
 
 /**
- * Sends an application that a staff member completes outside the app (a card purchase, an
- * upgrade). An accepted one is confirmed in an alert; a refusal toasts its message or
+ * Sends an application that a staff member completes outside the app. An accepted one is confirmed in an alert; a refusal toasts its message or
  * "申请失败"; a failure in transport is only logged.
  */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DebugLog } from '../../services/debug-log.service';
 import { AVATAR, chatHarness, stored } from '../../testing/chat-harness';
+import { DEMO_TOKEN } from '../../testing/demo-agent';
 
 const PICTURE = 'https://img.kennora.cn/chat/p1.jpg';
 
@@ -43,7 +44,7 @@ describe('a photo from the camera', () => {
           fileName: path,
           mimeType: 'image/jpeg',
           httpMethod: 'post',
-          params: { 'login-token': 'demo-token-10086' },
+          params: { 'login-token': DEMO_TOKEN },
         },
       },
     ]);

@@ -2,6 +2,7 @@ import { PlatformName } from '../../platform/app-shell';
 import { DebugLog } from '../../services/debug-log.service';
 import { TestBed } from '@angular/core/testing';
 import { chatHarness, stored } from '../../testing/chat-harness';
+import { DEMO_TOKEN } from '../../testing/demo-agent';
 import { NO_NATIVE_PLATFORM } from './voice-recording';
 
 const PHONES: Record<string, PlatformName[]> = {
@@ -126,7 +127,7 @@ describe('a recording', () => {
           fileName: '20240512090503.wav',
           mimeType: 'audio/wav',
           httpMethod: 'post',
-          params: { 'login-token': 'demo-token-10086' },
+          params: { 'login-token': DEMO_TOKEN },
         },
       },
     ]);

@@ -19,8 +19,8 @@ import { BrMedia } from './br-media.directive';
 import { BrUtils } from './br-utils';
 
 /**
- * The frame of one video player. It gives everything placed inside it its own registry,
- * fullscreen service and hidden-controls state, so players on one page share nothing.
+ * The frame of one video player. Everything placed inside it gets its own registry,
+ * fullscreen service and hidden-controls state, so two players never see each other's state.
  */
 @Component({
   selector: 'br-player',

@@ -3,8 +3,8 @@ import { UserInfo } from '../../services/session-record';
 import { AGENT_PORTRAIT } from '../portrait';
 
 /**
- * The top banner of the purchase and upgrade pages: the agent's mobile number in large type
- * with the grade under it, on the left; the round avatar on the right. The element's content
+ * A wide banner about the signed-in agent: the mobile number in large type with the grade
+ * under it, on the left; the round avatar on the right. The element's content
  * (the page's link) follows them; the page gives the banner its picture, height and padding.
  */
 @Component({

@@ -3,7 +3,7 @@ import { UserInfo } from '../../services/session-record';
 import { AGENT_PORTRAIT } from '../portrait';
 
 /**
- * The agent panel of the earlier purchase and upgrade pages: the round avatar, then the
+ * A compact panel about the signed-in agent: the round avatar, then the
  * nickname (the mobile number where there is none) over the grade and the unit price. The
  * element's content (the page's link) follows; the page gives the panel its face and
  * spacing, and may set `--agent-avatar-size` (60 px unless it does).

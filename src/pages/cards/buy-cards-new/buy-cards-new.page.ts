@@ -4,7 +4,7 @@ import { UtilService } from '../../../services/util.service';
 import { Money } from '../../../shared/money';
 import { CardPurchase, isValidQuantity, totalOf, unitPrice } from '../card-purchase';
 
-/** Asks the company for a batch of annual cards at the unit price of the agent's grade. */
+/** The purchase form: the quantity, its minimum and the total at the grade's price, and the request. */
 @Component({
   selector: 'app-buy-cards-new',
   standalone: false,
