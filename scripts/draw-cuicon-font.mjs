@@ -15,9 +15,8 @@ const DESCENT = 128;
 const poly = (...points) => points;
 const rect = (x0, y0, x1, y1) => poly([x0, y0], [x1, y0], [x1, y1], [x0, y1]);
 
-/** The glyphs: class name, code point, filled polygons (none of them holes). */
+/** The glyphs in code-point order (the character map needs it): class name, code point, filled polygons (none of them holes). */
 export const GLYPHS = [
-  { name: 'stop', code: 0xe601, shapes: [rect(5, 5, 19, 19)] },
   {
     name: 'write',
     code: 0xe602,
@@ -29,6 +28,7 @@ export const GLYPHS = [
       rect(12, 19.5, 21, 21),
     ],
   },
+  { name: 'stop', code: 0xe750, shapes: [rect(5, 5, 19, 19)] },
 ];
 
 /** Font-unit contours of a glyph: y upwards, every contour clockwise (filled). */

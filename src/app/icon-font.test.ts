@@ -11,6 +11,10 @@ describe('the app’s icon font', () => {
     for (const { name, code } of GLYPHS as { name: string; code: number }[]) {
       expect(styles).toContain(`.cuIcon-${name}:before {\n  content: '\\${code.toString(16)}';\n}`);
     }
-    expect((GLYPHS as { name: string }[]).map((glyph) => glyph.name)).toEqual(['stop', 'write']);
+    // The stop glyph's code point is fixed for the player's overlay; the character map wants them in order.
+    expect((GLYPHS as { name: string; code: number }[]).map((glyph) => [glyph.name, glyph.code])).toEqual([
+      ['write', 0xe602],
+      ['stop', 0xe750],
+    ]);
   });
 });
