@@ -119,3 +119,21 @@ test('heart-beats are agreed at 10 s each way and the client keeps them, with th
   await broker.push(fromStaff({ content: '还在线' }));
   await expect(rows(view).locator('.text')).toHaveText('还在线');
 });
+
+test('the stand-in offers no SockJS transport that is a page or a script, and its control API refuses other origins', async ({
+  request,
+  baseURL,
+}) => {
+  const broker = `${baseURL}/im/gs-guide-websocket`;
+  for (const path of ['iframe.html', 'iframe-1.2.html', '000/s9/htmlfile?c=p', '000/s9/jsonp?c=p']) {
+    expect((await request.get(`${broker}/${path}`)).status(), path).toBe(404);
+  }
+  expect((await request.post(`${broker}/000/s9/jsonp_send`, { data: 'd=[]' })).status()).toBe(404);
+  expect((await request.get(`${broker}/info`)).status()).toBe(200);
+
+  const foreign = await request.post(`${baseURL}/__control/state`, {
+    headers: { Origin: 'https://elsewhere.example' },
+    data: { mine: null },
+  });
+  expect(foreign.status()).toBe(403);
+});

@@ -62,6 +62,10 @@ function isService(path) {
 }
 
 async function control(req, res, path, body) {
+  // Only the tests drive the control API, never a web page: a request that a page of another
+  // origin sent (it carries that origin) is refused.
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${req.headers.host}`) return send(res, 403, '{"error":"forbidden"}');
   const input = body.length ? JSON.parse(body.toString('utf8')) : {};
   if (path === '/__control/health') return send(res, 200, '{"ok":true}');
   if (path === '/__control/reset') {

@@ -8,6 +8,8 @@ import { serviceTime } from './app.mjs';
 
 /** Where the SockJS endpoint listens: the messaging service's base plus "gs-guide-websocket". */
 export const BROKER_PREFIX = '/im/gs-guide-websocket';
+/** The SockJS transports that answer with a page or a script rather than data. */
+const PAGE_TRANSPORTS = /\/(htmlfile|jsonp|jsonp_send)$|\/iframe[\w.-]*\.html$/;
 
 /** What this broker offers for heart-beats: it can send every 10 s and wants to hear every 10 s. */
 const HEART_BEAT = [10_000, 10_000];
@@ -261,6 +263,20 @@ export function createBroker({ state, staffAnswers = false }) {
   return {
     install(httpServer) {
       server.installHandlers(httpServer);
+      // SockJS also offers fallbacks that are HTML pages or script replies (htmlfile, the
+      // iframe page, jsonp). They would put broker frames, which anyone can send, into a page of
+      // the app's origin under npm start; the client does well with WebSocket and XHR alone.
+      const handlers = httpServer.listeners('request');
+      httpServer.removeAllListeners('request');
+      httpServer.on('request', (req, res) => {
+        const path = new URL(req.url, 'http://stand-in').pathname;
+        if (path.startsWith(BROKER_PREFIX + '/') && PAGE_TRANSPORTS.test(path)) {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+          res.end();
+          return;
+        }
+        for (const handler of handlers) handler.call(httpServer, req, res);
+      });
     },
 
     /** Back to the start: no sessions, nothing recorded, answers as configured. */
