@@ -141,6 +141,27 @@ describe('a recording', () => {
     expect(recording.duration).toBe(2);
   });
 
+  it('a voice message played while recording does not change the file that is uploaded', async () => {
+    const { recording, voice, transfer, folders, wait } = setup('android');
+    folders.urls.temporary = 'file:///cache/';
+    const audio = { src: '', currentTime: 0, pause: () => undefined, play: async () => undefined };
+    voice.attach({
+      ...audio,
+      load: () => undefined,
+      removeAttribute: () => undefined,
+      addEventListener: () => undefined,
+    });
+    recording.startRecording_MediaCapture();
+    await wait(3000);
+    voice.stops({ id: 7, msgType: 2, content: VOICE_URL });
+    expect(recording.fileName).toBe(VOICE_URL);
+    recording.stopRecording_MediaCapture();
+    await wait();
+    expect(transfer.uploads.map((u) => [u.localPath, u.options.fileName])).toEqual([
+      ['file:///cache/20240512090503.wav', '20240512090503.wav'],
+    ]);
+  });
+
   it('on iOS: a file made in the documents folder, recorded at its plain path and uploaded from there', async () => {
     const { recording, recorder, transfer, folders, wait } = setup('ios');
     recording.startRecording_MediaCapture();

@@ -79,6 +79,11 @@ export class VoiceRecording {
   private counter?: ReturnType<typeof setInterval>;
   private cap?: ReturnType<typeof setTimeout>;
   private trial?: { recorder: Recorder; stop: ReturnType<typeof setTimeout> };
+  /**
+   * The recording's own file name. The page's `fileName` is also the audio element's source,
+   * which a voice message played meanwhile replaces; the upload must not send that file.
+   */
+  private recorded = '';
 
   constructor() {
     this.destroyRef.onDestroy(() => this.leave());
@@ -220,6 +225,7 @@ export class VoiceRecording {
     this.counter = setInterval(() => this.duration++, COUNTER_STEP_MS);
     const name = `${this.generateFileName()}.wav`;
     this.voice.takeSource(name);
+    this.recorded = name;
     this.folder = ios ? 'documents' : 'temporary';
     const ready = ios ? this.folders.createFile('documents', name) : Promise.resolve();
     ready
@@ -306,7 +312,7 @@ export class VoiceRecording {
 
   /** Uploads the recording from where it was kept and sends it as a voice message. */
   uploadFile(): void {
-    const name = this.fileName;
+    const name = this.recorded;
     const duration = this.duration;
     this.folders
       .url(this.folder)
