@@ -118,6 +118,47 @@ describe('chat media from the page', () => {
     expect(chat.messages()).toHaveLength(1);
   });
 
+  it.each([
+    ['takePhoto', 3, 'https://img.kennora.cn/chat/p.jpg'],
+    ['takevideo', 4, 'https://img.kennora.cn/chat/v.mp4'],
+  ] as const)('%s on the page goes out as a message of kind %s', async (operation, msgType, url) => {
+    const { page, transfer, link } = openPage();
+    transfer.reply = stored(url);
+    page[operation]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(link.sent.map((body) => JSON.parse(body) as object)).toEqual([
+      expect.objectContaining({ msgType, content: url }),
+    ]);
+  });
+
+  it('a recording started and stopped on the page goes out as a voice message with its length', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, platform, transfer, link } = openPage();
+      platform.shell.names = ['android', 'mobile', 'hybrid'];
+      transfer.reply = stored('https://img.kennora.cn/chat/1.wav');
+      page.startRecording_MediaCapture();
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(page.duration).toBe(2);
+      page.stopRecording_MediaCapture();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(link.sent.map((body) => JSON.parse(body) as object)).toEqual([
+        expect.objectContaining({ msgType: 2, content: 'https://img.kennora.cn/chat/1.wav', voiceTime: 2 }),
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the server’s expressions are asked for, and a chosen one joins the composed markup', () => {
+    const { page, http, chat } = openPage();
+    page.selectAllExpression();
+    http.expectOne('/agency/chat/phiz/list');
+    page.chooseFromAlbum('/assets/imgs/2.gif');
+    expect(chat.chatBox).toContain('<img src="/assets/imgs/2.gif"');
+    expect(page.trans('你好')).toBe('你好');
+  });
+
   it('leaving stops a running recording before the chat is left', async () => {
     const { page, platform, recorder, chat } = openPage();
     platform.shell.names = ['android', 'mobile', 'hybrid'];
