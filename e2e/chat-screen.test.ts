@@ -165,3 +165,35 @@ test('the footer’s pen is a glyph of the app’s icon font, which loads', asyn
   // The glyph has ink: it is drawn wider than nothing.
   expect((await pen.boundingBox())!.width).toBeGreaterThan(10);
 });
+
+test('the plugin’s own web viewer shows the picture over the page, is put away when closed and opens again', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  const url = 'https://img.kennora.test/chat/big.png';
+  await page.route('https://img.kennora.test/**', (route) =>
+    route.fulfill({ path: 'src/assets/icon/favicon.png', contentType: 'image/png' }),
+  );
+  await page.addInitScript(() => {
+    (window as unknown as { kennoraPhotoViewer: object }).kennoraPhotoViewer = { shown: [], real: true };
+  });
+  await standIn.script(HISTORY, historyPage([fromStaff({ id: 1, msgType: 3, content: url })]));
+  const view = await openChat(openPage, broker, standIn);
+  await rows(view).nth(0).locator('.chat-image').tap();
+  const container = page.locator('#photoviewer-container');
+  await expect(container).toBeVisible();
+  const picture = container.locator('img.carousel-image');
+  await expect(picture).toHaveAttribute('src', url);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // It covers the chat: the middle of the screen belongs to the viewer.
+  expect(
+    await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('#photoviewer-container') !== null),
+  ).toBe(true);
+  await container.locator('.close-button').click();
+  await expect(container).toBeHidden();
+  await rows(view).nth(0).locator('.chat-image').tap();
+  await expect(container).toBeVisible();
+  await expect(container.locator('img.carousel-image')).toHaveCount(1);
+});

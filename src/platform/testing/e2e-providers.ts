@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ANDROID_PERMISSIONS, AndroidPermissions } from '../android-permissions';
 import { APP_SHELL, CapacitorAppShell } from '../app-shell';
 import { BrowserToast, NATIVE_TOAST } from '../native-toast';
-import { PHOTO_VIEWER, PhotoViewerFacility } from '../photo-viewer';
+import { PHOTO_VIEWER, PhotoViewerFacility, PluginPhotoViewer } from '../photo-viewer';
 import { WECHAT, WebPageMessage, Wechat, WechatScene } from '../wechat';
 
 /** What the end-to-end build's fakes saw; the browser tests read it from the window. */
@@ -103,15 +103,25 @@ class RecordingWechat implements Wechat {
   }
 }
 
-/** The photo viewer's openings, under `window.kennoraPhotoViewer`: every picture URL, in order. */
+/**
+ * The photo viewer's openings, under `window.kennoraPhotoViewer`: every picture URL, in order.
+ * With `real` set, the picture is also shown by the plugin's own web viewer.
+ */
 export interface E2ePhotoViewer {
   shown: string[];
+  real?: boolean;
 }
 
 class RecordingPhotoViewer implements PhotoViewerFacility {
+  private readonly plugin = new PluginPhotoViewer();
+
   async show(url: string): Promise<void> {
     const host = window as unknown as { kennoraPhotoViewer?: E2ePhotoViewer };
-    (host.kennoraPhotoViewer ??= { shown: [] }).shown.push(url);
+    const record = (host.kennoraPhotoViewer ??= { shown: [] });
+    record.shown.push(url);
+    if (record.real) {
+      await this.plugin.show(url);
+    }
   }
 }
 
