@@ -412,6 +412,17 @@ test('mode 0: the stop badge shows while playing with the controls and fades wit
   await overlay(page, 2).tap();
   await playsPast(page, 2, 0.2);
   await expect(icon(page, 2)).toHaveClass('overlay-play-container cuIcon-stop');
+  // The stop glyph of the app's icon font, at its code point, which the font fills.
+  expect(await icon(page, 2).evaluate((el) => getComputedStyle(el, '::before').content)).toBe('"\ue750"');
+  const inked = await page.evaluate(async () => {
+    await document.fonts.load('40px cuIcon', '\ue750');
+    const pen = document.createElement('canvas').getContext('2d')!;
+    pen.font = '40px cuIcon';
+    const glyph = pen.measureText('\ue750');
+    return glyph.actualBoundingBoxLeft + glyph.actualBoundingBoxRight;
+  });
+  // A code point the font lacks draws its empty fallback glyph: no ink.
+  expect(inked).toBeGreaterThan(10);
   await expect(overlay(page, 2).locator('.br-overlay-play')).not.toHaveClass(/controls-hidden/);
   await page.clock.fastForward(2100);
   await expect(overlay(page, 2).locator('.br-overlay-play')).toHaveClass(/controls-hidden/);
