@@ -96,6 +96,29 @@ test.describe('the earlier card pages', () => {
     await expect.poll(async () => (await standIn.requests(SUMMARY)).length).toBe(3);
   });
 
+  // The old page's link has no 999999 step: a refusal saying "success" closes the list like any
+  // other refusal (the new page keeps its chooser open for it).
+  for (const [name, reply, toast] of [
+    ['999999 saying success', { code: 999999, message: 'success' }, '获取失败'],
+    ['999999 with a message', { code: 999999, message: '请勿重复提交' }, '请勿重复提交'],
+  ] as const) {
+    test(`the old card page: a link answered ${name} toasts ${toast} and closes the list`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
+      await standIn.script(PURCHASE, { body: reply });
+      const view = await openPage('/membership-card-manage');
+      await expect(view.locator('.tile-figure').first()).toHaveText('86张');
+      await view.locator('.action', { hasText: '卡券购买链接' }).click();
+      await view.locator('.member-dialog .platform-row', { hasText: '乐听书' }).click();
+      await expectToasts(page, [toast]);
+      await expect(view.locator('.dialog-frame.show')).toHaveCount(0);
+      expect(await standIn.requests(PURCHASE)).toHaveLength(1);
+      expect((await wechatSeen(page)).shares).toEqual([]);
+    });
+  }
+
   test('the old card page without WeChat: 请安装微信, the menu closed, the summary re-read', async ({
     page,
     standIn,
