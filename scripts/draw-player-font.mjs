@@ -1,6 +1,7 @@
 // Draws the player's icon font "brisalor" (our own outlines on a 24-unit grid) and writes it as
 // TrueType, WOFF, EOT and SVG font files beside the player stylesheet.
 // Run: node scripts/draw-player-font.mjs or npm run assets (the results are committed and checked).
+import { bytes, trueType, u8, woff } from './font.mjs';
 import { saveWhenRun } from './png.mjs';
 
 export const FONT_DIR = 'src/assets/fonts/';
@@ -144,284 +145,20 @@ function contours(glyph) {
   });
 }
 
-const u8 = (n) => [n & 255];
-const u16 = (n) => [(n >> 8) & 255, n & 255];
-const i16 = (n) => u16(n < 0 ? n + 65536 : n);
-const u32 = (n) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
-const bytes = (...parts) => Buffer.from(parts.flat(Infinity));
-const pad4 = (buffer) => Buffer.concat([buffer, Buffer.alloc((4 - (buffer.length % 4)) % 4)]);
-const checksum = (buffer) => {
-  const padded = pad4(buffer);
-  let sum = 0;
-  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
-  return sum;
-};
-
 const FAMILY = 'brisalor';
-const NAMES = [
-  [1, FAMILY],
-  [2, 'Regular'],
-  [3, `${FAMILY} 1.0`],
-  [4, FAMILY],
-  [5, 'Version 1.0'],
-  [6, FAMILY],
-];
 const ASCENT = 840;
 const DESCENT = 120;
 
-/** The TrueType font and its tables. */
-function trueType() {
-  const glyphs = [
-    { advance: UNITS, outline: [] },
-    ...GLYPHS.map((g) => ({ advance: UNITS, code: g.code, outline: contours(g) })),
-  ];
-  const outlines = [];
-  const offsets = [0];
-  const box = { xMin: 0, yMin: 0, xMax: 0, yMax: 0 };
-  let maxPoints = 0;
-  let maxContours = 0;
-  for (const glyph of glyphs) {
-    if (glyph.outline.length === 0) {
-      glyph.lsb = 0;
-      offsets.push(offsets.at(-1));
-      continue;
-    }
-    const all = glyph.outline.flat();
-    const g = {
-      xMin: Math.min(...all.map((p) => p[0])),
-      yMin: Math.min(...all.map((p) => p[1])),
-      xMax: Math.max(...all.map((p) => p[0])),
-      yMax: Math.max(...all.map((p) => p[1])),
-    };
-    glyph.lsb = g.xMin;
-    for (const key of ['xMin', 'yMin']) box[key] = Math.min(box[key], g[key]);
-    for (const key of ['xMax', 'yMax']) box[key] = Math.max(box[key], g[key]);
-    maxPoints = Math.max(maxPoints, all.length);
-    maxContours = Math.max(maxContours, glyph.outline.length);
-    const ends = [];
-    let count = 0;
-    for (const contour of glyph.outline) {
-      count += contour.length;
-      ends.push(u16(count - 1));
-    }
-    let x = 0;
-    let y = 0;
-    const dx = [];
-    const dy = [];
-    for (const [px, py] of all) {
-      dx.push(i16(px - x));
-      dy.push(i16(py - y));
-      [x, y] = [px, py];
-    }
-    const data = bytes(
-      i16(glyph.outline.length),
-      i16(g.xMin),
-      i16(g.yMin),
-      i16(g.xMax),
-      i16(g.yMax),
-      ends,
-      u16(0),
-      all.map(() => u8(1)),
-      dx,
-      dy,
-    );
-    outlines.push(pad4(data));
-    offsets.push(offsets.at(-1) + pad4(data).length);
-  }
-  const numGlyphs = glyphs.length;
-  const glyf = Buffer.concat(outlines);
-  const loca = bytes(offsets.map(u32));
-  const head = bytes(
-    u32(0x00010000),
-    u32(0x00010000),
-    u32(0),
-    u32(0x5f0f3cf5),
-    u16(0x000b),
-    u16(UNITS),
-    u32(0),
-    u32(0),
-    u32(0),
-    u32(0),
-    i16(box.xMin),
-    i16(box.yMin),
-    i16(box.xMax),
-    i16(box.yMax),
-    u16(0),
-    u16(8),
-    i16(2),
-    i16(1),
-    i16(0),
-  );
-  const hhea = bytes(
-    u32(0x00010000),
-    i16(ASCENT),
-    i16(-DESCENT),
-    i16(0),
-    u16(UNITS),
-    i16(0),
-    i16(0),
-    i16(box.xMax),
-    i16(1),
-    i16(0),
-    i16(0),
-    i16(0),
-    i16(0),
-    i16(0),
-    i16(0),
-    i16(0),
-    u16(numGlyphs),
-  );
-  const maxp = bytes(
-    u32(0x00010000),
-    u16(numGlyphs),
-    u16(maxPoints),
-    u16(maxContours),
-    u16(0),
-    u16(0),
-    u16(2),
-    Array(8).fill(u16(0)),
-  );
-  const hmtx = bytes(glyphs.map((glyph) => [u16(glyph.advance), i16(glyph.lsb)]));
-  const first = Math.min(...GLYPHS.map((g) => g.code));
-  const last = Math.max(...GLYPHS.map((g) => g.code));
-  const os2 = bytes(
-    u16(4),
-    i16(UNITS),
-    u16(400),
-    u16(5),
-    u16(0),
-    i16(650),
-    i16(600),
-    i16(0),
-    i16(75),
-    i16(650),
-    i16(600),
-    i16(0),
-    i16(350),
-    i16(50),
-    i16(250),
-    i16(0),
-    Array(10).fill(u8(0)),
-    u32(0),
-    u32(0),
-    u32(0),
-    u32(0),
-    [...Buffer.from('KNRA', 'ascii')],
-    u16(0x0040),
-    u16(first),
-    u16(last),
-    i16(ASCENT),
-    i16(-DESCENT),
-    i16(0),
-    u16(ASCENT),
-    u16(DESCENT),
-    u32(1),
-    u32(0),
-    i16(500),
-    i16(700),
-    u16(0),
-    u16(0x20),
-    u16(0),
-  );
-  const post = bytes(u32(0x00030000), u32(0), i16(-100), i16(50), u32(0), u32(0), u32(0), u32(0), u32(0));
-
-  // cmap: format 4, one segment per run of consecutive codes with consecutive glyphs.
-  const runs = [];
-  glyphs.forEach((glyph, id) => {
-    if (glyph.code === undefined) return;
-    const run = runs.at(-1);
-    if (run && glyph.code === run.end + 1 && id - glyph.code === run.delta) run.end = glyph.code;
-    else runs.push({ start: glyph.code, end: glyph.code, delta: id - glyph.code });
-  });
-  runs.push({ start: 0xffff, end: 0xffff, delta: 1 });
-  const segCount = runs.length;
-  const searchRange = 2 * 2 ** Math.floor(Math.log2(segCount));
-  const delta = (d) => u16(((d % 65536) + 65536) % 65536);
-  const subtable = bytes(
-    u16(4),
-    u16(16 + segCount * 8),
-    u16(0),
-    u16(segCount * 2),
-    u16(searchRange),
-    u16(Math.floor(Math.log2(segCount))),
-    u16(segCount * 2 - searchRange),
-    runs.map((r) => u16(r.end)),
-    u16(0),
-    runs.map((r) => u16(r.start)),
-    runs.map((r) => delta(r.delta)),
-    runs.map(() => u16(0)),
-  );
-  const cmap = Buffer.concat([bytes(u16(0), u16(1), u16(3), u16(1), u32(12)), subtable]);
-
-  const texts = NAMES.map(([, text]) => Buffer.from(text, 'utf16le').swap16());
-  let at = 0;
-  const records = NAMES.map(([id], i) => {
-    const record = bytes(u16(3), u16(1), u16(0x409), u16(id), u16(texts[i].length), u16(at));
-    at += texts[i].length;
-    return record;
-  });
-  const name = Buffer.concat([bytes(u16(0), u16(NAMES.length), u16(6 + NAMES.length * 12)), ...records, ...texts]);
-
-  const tables = { 'OS/2': os2, cmap, glyf, head, hhea, hmtx, loca, maxp, name, post };
-  const tags = Object.keys(tables).sort();
-  const n = tags.length;
-  const range = 16 * 2 ** Math.floor(Math.log2(n));
-  const directory = [bytes(u32(0x00010000), u16(n), u16(range), u16(Math.floor(Math.log2(n))), u16(n * 16 - range))];
-  let offset = 12 + n * 16;
-  const bodies = [];
-  for (const tag of tags) {
-    directory.push(
-      bytes([...Buffer.from(tag, 'ascii')], u32(checksum(tables[tag])), u32(offset), u32(tables[tag].length)),
-    );
-    bodies.push(pad4(tables[tag]));
-    offset += pad4(tables[tag]).length;
-  }
-  const font = Buffer.concat([...directory, ...bodies]);
-  const headOffset = 12 + n * 16 + bodies.slice(0, tags.indexOf('head')).reduce((sum, body) => sum + body.length, 0);
-  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headOffset + 8);
-  // The tables as they stand in the finished file (head with its adjustment).
-  const finished = {};
-  for (const tag of tags)
-    finished[tag] = tag === 'head' ? font.subarray(headOffset, headOffset + head.length) : tables[tag];
-  return { font, tables: finished, tags, os2 };
-}
-
-/** WOFF 1.0 with the tables stored uncompressed, so that the bytes never depend on zlib. */
-function woff(ttf) {
-  const { font, tables, tags } = ttf;
-  const n = tags.length;
-  let offset = 44 + n * 20;
-  const entries = [];
-  const bodies = [];
-  for (const tag of tags) {
-    const table = tables[tag];
-    entries.push(
-      bytes([...Buffer.from(tag, 'ascii')], u32(offset), u32(table.length), u32(table.length), u32(checksum(table))),
-    );
-    bodies.push(pad4(table));
-    offset += pad4(table).length;
-  }
-  const header = bytes(
-    u32(0x774f4646),
-    u32(0x00010000),
-    u32(offset),
-    u16(n),
-    u16(0),
-    u32(font.length),
-    u16(1),
-    u16(0),
-    u32(0),
-    u32(0),
-    u32(0),
-    u32(0),
-    u32(0),
-  );
-  return Buffer.concat([header, ...entries, ...bodies]);
+/** The TrueType font. */
+function trueTypeFont() {
+  const glyphs = GLYPHS.map((g) => ({ code: g.code, outline: contours(g) }));
+  return trueType({ family: FAMILY, units: UNITS, ascent: ASCENT, descent: DESCENT, glyphs });
 }
 
 /** Embedded OpenType (version 2.0 header, font data uncompressed) for old Internet Explorer. */
 function eot(ttf) {
-  const { font, os2, tables } = ttf;
+  const { font, tables } = ttf;
+  const os2 = tables['OS/2'];
   const le16 = (v) => [v & 255, (v >> 8) & 255];
   const le32 = (v) => [v & 255, (v >>> 8) & 255, (v >>> 16) & 255, (v >>> 24) & 255];
   const text = (s) => {
@@ -491,7 +228,7 @@ function svg() {
 
 /** Every file of the font by name. */
 export function buildPlayerFont() {
-  const ttf = trueType();
+  const ttf = trueTypeFont();
   return {
     'brisalor.ttf': ttf.font,
     'brisalor.woff': woff(ttf),
