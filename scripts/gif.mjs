@@ -1,11 +1,7 @@
 // A GIF encoder for the painter kit: one still frame, a palette of the picture's own colours
 // and one transparent colour. A painter paints as for png() in png.mjs.
 
-/** "#rrggbb" as its three channels. */
-const channels = (colour) => {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-};
+import { sampler } from './png.mjs';
 
 /**
  * The bytes of a size × size GIF; `paint(x, y)` (0..1 coordinates) returns a colour or null
@@ -14,20 +10,11 @@ const channels = (colour) => {
  */
 export function gif(size, paint, samples = 4) {
   const n = samples * samples;
+  const sample = sampler(size, paint, samples);
   const pixels = [];
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      const sum = [0, 0, 0];
-      let hits = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const c = paint((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
-          if (c) {
-            channels(c).forEach((v, i) => (sum[i] += v));
-            hits += 1;
-          }
-        }
-      }
+      const { sum, hits } = sample(x, y);
       pixels.push(hits * 2 >= n ? sum.map((v) => Math.round(v / hits)) : null);
     }
   }

@@ -118,28 +118,40 @@ export const wash =
     );
 
 /**
+ * The samples of a size × size picture's pixels: `sample(x, y)` paints samples × samples points
+ * of the pixel and gives the channel sums of the painted ones and how many were painted.
+ */
+export function sampler(size, paint, samples) {
+  const known = new Map();
+  const parse = (colour) => known.get(colour) ?? known.set(colour, channels(colour)).get(colour);
+  return (x, y) => {
+    const sum = [0, 0, 0];
+    let hits = 0;
+    for (let sy = 0; sy < samples; sy++) {
+      for (let sx = 0; sx < samples; sx++) {
+        const c = paint((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
+        if (c) {
+          parse(c).forEach((v, i) => (sum[i] += v));
+          hits += 1;
+        }
+      }
+    }
+    return { sum, hits };
+  };
+}
+
+/**
  * The bytes of a size × size PNG; `paint(x, y)` (0..1 coordinates) returns a colour or null
  * (transparent). Each pixel averages samples × samples points, which smooths the edges.
  */
 export function png(size, paint, samples = 4) {
   const raw = Buffer.alloc(size * (size * 4 + 1));
   const n = samples * samples;
-  const known = new Map();
-  const parse = (colour) => known.get(colour) ?? known.set(colour, channels(colour)).get(colour);
+  const sample = sampler(size, paint, samples);
   for (let y = 0; y < size; y++) {
     raw[y * (size * 4 + 1)] = 0;
     for (let x = 0; x < size; x++) {
-      const sum = [0, 0, 0];
-      let hits = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const c = paint((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
-          if (c) {
-            parse(c).forEach((v, i) => (sum[i] += v));
-            hits += 1;
-          }
-        }
-      }
+      const { sum, hits } = sample(x, y);
       const o = y * (size * 4 + 1) + 1 + x * 4;
       for (let i = 0; i < 3; i++) raw[o + i] = hits ? Math.round(sum[i] / hits) : 0;
       raw[o + 3] = Math.round((hits / n) * 255);
