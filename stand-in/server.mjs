@@ -7,7 +7,6 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { SERVICES, createApp } from './lib/app.mjs';
 import { createBroker } from './lib/broker.mjs';
-import { parseMultipart } from './lib/multipart.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const args = process.argv.slice(2);
@@ -55,6 +54,34 @@ async function readBody(req) {
   const parts = [];
   for await (const part of req) parts.push(part);
   return Buffer.concat(parts);
+}
+
+/**
+ * An upload's fields as text and its files with their name, type, size and bytes, read by the
+ * platform's own form-data parser; null for a body that is no multipart form.
+ */
+async function readMultipart(body, contentType) {
+  let form;
+  try {
+    form = await new Request('http://stand-in/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body,
+    }).formData();
+  } catch {
+    return null;
+  }
+  const fields = {};
+  const files = [];
+  for (const [name, value] of form) {
+    if (typeof value === 'string') {
+      fields[name] = value;
+    } else {
+      const content = Buffer.from(await value.arrayBuffer());
+      files.push({ name, filename: value.name, type: value.type, size: content.length, content });
+    }
+  }
+  return { fields, files };
 }
 
 function isService(path) {
@@ -131,7 +158,7 @@ const server = createServer(async (req, res) => {
 
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
     const contentType = req.headers['content-type'] ?? '';
-    const multipart = contentType.startsWith('multipart/') ? parseMultipart(body, contentType) : null;
+    const multipart = contentType.startsWith('multipart/') ? await readMultipart(body, contentType) : null;
     const [service, prefix] = Object.entries(SERVICES).find(([, p]) => path.startsWith(p));
     const entry = {
       seq: ++seq,

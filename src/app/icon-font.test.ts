@@ -1,18 +1,28 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
-// @ts-expect-error a plain Node script without type declarations
-import { FAMILY, FONT_FILE, GLYPHS } from '../../scripts/draw-cuicon-font.mjs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+interface Glyph {
+  name: string;
+  code: number;
+}
+const builder = (await import(/* @vite-ignore */ pathToFileURL(join(process.cwd(), 'assets-src/build.mjs')).href)) as {
+  FONTS: Record<string, { family: string; formats: string[] }>;
+  glyphs(folder: string): Promise<Glyph[]>;
+};
 
 describe('the app’s icon font', () => {
-  it('the global styles load it and name every glyph at its code point', () => {
+  it('the global styles load it and name every glyph at its code point', async () => {
+    const glyphs = await builder.glyphs('cuicon');
     const styles = readFileSync('src/global.scss', 'utf8');
-    expect(FAMILY).toBe('cuIcon');
-    expect(styles).toContain(`src: url('${FONT_FILE.replace('src/', '')}') format('woff');`);
-    for (const { name, code } of GLYPHS as { name: string; code: number }[]) {
+    expect(builder.FONTS['cuicon']).toMatchObject({ family: 'cuIcon', formats: ['woff'] });
+    expect(styles).toContain("font-family: 'cuIcon';\n  src: url('assets/fonts/cuicon.woff') format('woff');");
+    for (const { name, code } of glyphs) {
       expect(styles).toContain(`.cuIcon-${name}:before {\n  content: '\\${code.toString(16)}';\n}`);
     }
-    // The stop glyph's code point is fixed for the player's overlay; the character map wants them in order.
-    expect((GLYPHS as { name: string; code: number }[]).map((glyph) => [glyph.name, glyph.code])).toEqual([
+    // The stop glyph's code point is fixed for the player's overlay.
+    expect(glyphs.map((glyph) => [glyph.name, glyph.code])).toEqual([
       ['write', 0xe602],
       ['stop', 0xe750],
     ]);

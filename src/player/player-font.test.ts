@@ -1,21 +1,27 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
-// @ts-expect-error a plain Node script without type declarations
-import { FONT_DIR, GLYPHS, buildPlayerFont } from '../../scripts/draw-player-font.mjs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// The font files themselves are checked against their glyph sources with the app's other built
+// assets (src/assets-sources.test.ts).
+const builder = (await import(/* @vite-ignore */ pathToFileURL(join(process.cwd(), 'assets-src/build.mjs')).href)) as {
+  FONTS: Record<string, { family: string; formats: string[] }>;
+  glyphs(folder: string): Promise<{ name: string; code: number }[]>;
+};
 
 describe('the player icon font', () => {
-  const files = buildPlayerFont() as Record<string, Uint8Array>;
-
-  it.each(Object.keys(files))('the committed %s is what the generator draws', (name) => {
-    expect(Buffer.compare(readFileSync(`${FONT_DIR}${name}`), Buffer.from(files[name]))).toBe(0);
+  it('is built as every format the stylesheet loads', () => {
+    expect(builder.FONTS['brisalor']).toEqual(expect.objectContaining({ family: 'brisalor' }));
+    expect([...builder.FONTS['brisalor'].formats].sort()).toEqual(['eot', 'svg', 'ttf', 'woff']);
   });
 
-  it('holds the glyphs the player uses at their code points, and the stylesheet names them', () => {
-    const codes = new Map((GLYPHS as { name: string; code: number }[]).map((g) => [g.name, g.code]));
+  it('holds the glyphs the player uses at their code points, and the stylesheet names them', async () => {
+    const codes = new Map((await builder.glyphs('brisalor')).map((g) => [g.name, g.code]));
     expect([codes.get('play_arrow'), codes.get('fullscreen'), codes.get('fullscreen_exit')]).toEqual([
       0xe01b, 0xe20c, 0xe20d,
     ]);
-    const css = readFileSync(`${FONT_DIR}brisalor.css`, 'utf8');
+    const css = readFileSync('src/assets/fonts/brisalor.css', 'utf8');
     for (const [name, code] of codes) {
       expect(css).toContain(`.br-icon-${name}:before {\n  content: '\\${code.toString(16)}';`);
     }
