@@ -33,12 +33,15 @@ export function isValidQuantity(quantity: number | null | undefined): quantity i
   return !/[.+-]/.test(String(quantity));
 }
 
-/** The total in yuan of a quantity at a unit price, in exact decimal; no number when either is none. */
+/**
+ * The total in yuan of a quantity at a unit price: the exact decimal product, held as the
+ * nearest double; no number when either is none.
+ */
 export function totalOf(quantity: number, price: number): number {
   if (!Number.isFinite(quantity) || !Number.isFinite(price)) {
     return NaN;
   }
-  return Money.times(quantity, price);
+  return Number(Money.times(quantity, price));
 }
 
 /**
