@@ -70,9 +70,10 @@ export function purchaseConfirmation(staffWechat: string): string {
 
 /**
  * A purchase page's dealings with the agency service: the signed-in agent, the smallest batch
- * and the purchase request itself. Each purchase page provides its own, so replies that come
- * after the page is gone are dropped and a request on its way holds back only that page's
- * button.
+ * and the purchase request itself. Each purchase page provides its own, so loads answered after
+ * the page is gone are dropped and a request on its way holds back only that page's button;
+ * the purchase request itself runs to its end, and its alert or toast shows wherever the agent
+ * is by then.
  */
 @Injectable()
 export class CardPurchase {
@@ -132,7 +133,6 @@ export class CardPurchase {
       this.buying,
       this.users.buyCard({ 'login-token': this.userInfo().loginToken, number: quantity }),
       confirmation,
-      this.destroyRef,
     );
   }
 }
