@@ -147,6 +147,27 @@ export async function pressBack(page: Page): Promise<void> {
   });
 }
 
+/**
+ * One endpoint's requests as the browser sees them: those that failed (an aborted request fails
+ * with "net::ERR_ABORTED") and how many got their reply.
+ */
+export function watchEndpoint(page: Page, endpoint: string): { failures: string[]; answered: () => number } {
+  const failures: string[] = [];
+  let answered = 0;
+  const ours = (url: string) => new URL(url).pathname.endsWith(`/${endpoint}`);
+  page.on('requestfailed', (request) => {
+    if (ours(request.url())) {
+      failures.push(request.failure()?.errorText ?? 'failed');
+    }
+  });
+  page.on('requestfinished', (request) => {
+    if (ours(request.url())) {
+      answered++;
+    }
+  });
+  return { failures, answered: () => answered };
+}
+
 /** Every toast shown so far, in order. */
 export async function toasts(page: Page): Promise<string[]> {
   return (await records(page)).toasts;

@@ -45,6 +45,31 @@ test.describe('the earlier card pages', () => {
     await expect(page.locator('app-writeoff-list')).toBeVisible();
   });
 
+  for (const [name, reply, emptied] of [
+    ['an empty body', { raw: '' }, true],
+    ['another code saying success', { body: { code: 500, message: 'success' } }, false],
+  ] as const) {
+    test(`the old card page: a transfer answered with ${name} toasts 操作失败; the fields are ${emptied ? 'emptied' : 'kept'}`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
+      await standIn.script('coupon/trans-cards', reply);
+      const view = await openPage('/membership-card-manage');
+      await expect(view.locator('.tile-figure').first()).toHaveText('86张');
+      const dialog = view.locator('.cards-dialog');
+      await view.locator('.action', { hasText: '卡券转出' }).click();
+      await dialog.locator('.transfer-mobile input').fill('13912345678');
+      await dialog.locator('.transfer-count input').fill('3');
+      await dialog.locator('.dialog-confirm').click();
+      await expectToasts(page, ['操作失败']);
+      await view.locator('.action', { hasText: '卡券转出' }).click();
+      await expect(dialog.locator('.transfer-mobile input')).toHaveValue(emptied ? '' : '13912345678');
+      await expect(dialog.locator('.transfer-count input')).toHaveValue(emptied ? '' : '3');
+      expect(await standIn.requests(SUMMARY)).toHaveLength(2);
+    });
+  }
+
   test('the old card page: each list opening loads the products; a row asks its link at once; no re-read until a share', async ({
     page,
     standIn,
