@@ -66,10 +66,24 @@ test.describe('annual-card stock', () => {
     ['批发年卡数量记录', 'app-transfer-out-cards'],
     ['零售年卡数量记录', 'app-writeoff-list'],
   ]) {
-    test(`the row ${row} opens ${element}`, async ({ page, openPage }) => {
+    test(`the row ${row} opens ${element}; coming back loads nothing again`, async ({ page, standIn, openPage }) => {
       const view = await openPage('/membership-card-manage-new');
+      const p = stockPage(page);
+      await expect(p.available).toHaveText('86');
+      // A reload would now show other figures.
+      await standIn.script(SUMMARY, { ...accepted({ availableNumber: 1, transNumber: 2, chargeNumber: 3 }), times: 0 });
       await view.locator('.record-row', { hasText: row }).click();
-      await expect(page.locator(element)).toBeVisible();
+      const records = page.locator(element);
+      await expect(records).toBeVisible();
+      await records.locator('.back-icon').click();
+      await expect(records).toHaveCount(0);
+      await expect(view).toBeVisible();
+      // A window in which a reload would go out and answer.
+      await page.waitForTimeout(500);
+      await expect(p.available).toHaveText('86');
+      await expect(p.counts).toHaveText(['320张', '154张']);
+      const loads = (await standIn.requests()).filter((r) => [SUMMARY, PRODUCTS].includes(r.endpoint));
+      expect(loads.map((r) => r.endpoint)).toEqual([SUMMARY, PRODUCTS]);
     });
   }
 

@@ -43,7 +43,7 @@ export class MessageListPage implements OnInit {
 
   readonly list = inject(PagedLists).create<InMail>({
     pageSize: 20,
-    request: (pageNo, pageSize, handler) =>
+    request: (pageNo, pageSize, handler, failed) =>
       this.util.httpGet(
         ApiConfig.API.messagelist,
         { 'login-token': this.userInfo().loginToken, pageNo, pageSize, type: 1 },
@@ -55,6 +55,7 @@ export class MessageListPage implements OnInit {
           }
         },
         this.destroyRef,
+        failed,
       ),
     prepare: (row) => ({ ...(row as InMail), isChecked: false }),
   });
