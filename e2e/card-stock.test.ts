@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, ScriptedReply, expect, expectToasts, test, toasts, watchEndpoint } from './fixtures';
+import {
+  DEMO_TOKEN,
+  HELD_REPLY_MS,
+  ScriptedReply,
+  expect,
+  expectToasts,
+  leaveBeforeTheReply,
+  test,
+  toasts,
+} from './fixtures';
 
 const SUMMARY = 'coupon/manager';
 const PRODUCTS = 'coupon/app-list';
@@ -270,26 +279,16 @@ test.describe('annual-card stock', () => {
     standIn,
     openPage,
   }) => {
-    // The reply is held long enough for the agent to leave the stock page first.
-    await standIn.script(TRANSFER, { body: { code: 100000, message: 'success' }, delayMs: 4000 });
+    await standIn.script(TRANSFER, { body: { code: 100000, message: 'success' }, delayMs: HELD_REPLY_MS });
     const home = await openPage('/tabs/tab1');
     await home.locator('.tile', { hasText: '年卡管理' }).click();
     const p = stockPage(page);
     await expect(p.available).toHaveText('86');
-    const transfer = watchEndpoint(page, TRANSFER);
     await fillTransfer(p, '13912345678', '5');
-    await p.confirm.click();
-    await expect
-      .poll(async () => (await standIn.requests(TRANSFER)).map((r) => r.body))
-      .toEqual([transferBody('13912345678', '5', 'st-1')]);
-    await p.root.locator('.back-icon').click();
-    await expect(p.root).toHaveCount(0);
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(transfer.answered()).toBe(0);
-    await expect.poll(() => transfer.answered(), { timeout: 10_000 }).toBe(1);
+    await leaveBeforeTheReply(page, standIn, TRANSFER, p.root, () => p.confirm.click());
+    expect((await standIn.requests(TRANSFER)).map((r) => r.body)).toEqual([transferBody('13912345678', '5', 'st-1')]);
 
     await expectToasts(page, ['操作成功']);
-    expect(transfer.failures).toEqual([]);
     // The re-read of the summary was the stock page's: a window in which it would go out.
     await page.waitForTimeout(500);
     expect(await standIn.requests(SUMMARY)).toHaveLength(1);

@@ -1,5 +1,15 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_TOKEN, ScriptedReply, StandIn, expect, expectToasts, test, toasts, watchEndpoint } from './fixtures';
+import {
+  DEMO_TOKEN,
+  HELD_REPLY_MS,
+  ScriptedReply,
+  StandIn,
+  expect,
+  expectToasts,
+  leaveBeforeTheReply,
+  test,
+  toasts,
+} from './fixtures';
 
 const SUMMARY = 'agency/agency-brokerage/index';
 const APPLY = 'agency/agency-brokerage/apply-brokerage';
@@ -293,24 +303,14 @@ test.describe('withdrawal, by the phone’s local clock', () => {
     standIn,
     openPage,
   }) => {
-    // The reply is held long enough for the agent to leave the overview first.
-    await standIn.script(APPLY, { body: { code: 100000, message: 'success', success: 1 }, delayMs: 4000 });
+    await standIn.script(APPLY, { body: { code: 100000, message: 'success', success: 1 }, delayMs: HELD_REPLY_MS });
     await page.clock.setFixedTime(new Date(LATE_ON_THE_28TH));
     const home = await openPage('/tabs/tab1');
     await home.locator('.tile', { hasText: '我的收益' }).click();
     const view = page.locator('app-benefit-manage-new');
     await expect(view.locator('.apply-button')).toHaveClass(/active/);
-    const apply = watchEndpoint(page, APPLY);
-    await view.locator('.apply-button').click();
-    await expect.poll(async () => (await standIn.requests(APPLY)).length).toBe(1);
-    await view.locator('.back-icon').click();
-    await expect(view).toHaveCount(0);
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(apply.answered()).toBe(0);
-    await expect.poll(() => apply.answered(), { timeout: 10_000 }).toBe(1);
-
+    await leaveBeforeTheReply(page, standIn, APPLY, view, () => view.locator('.apply-button').click());
     await expectAlert(page, ACCEPTED);
-    expect(apply.failures).toEqual([]);
     await expect(home).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });

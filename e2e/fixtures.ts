@@ -168,6 +168,32 @@ export function watchEndpoint(page: Page, endpoint: string): { failures: string[
   return { failures, answered: () => answered };
 }
 
+/** How long the stand-in holds a reply so that the agent can leave its page first. */
+export const HELD_REPLY_MS = 4000;
+
+/**
+ * `send` sends one request of `endpoint`, whose reply the stand-in holds (HELD_REPLY_MS); the
+ * agent then leaves the page `view` through its header's back icon before the reply is in.
+ * Resolves once the reply has reached the browser, the request having been neither aborted nor
+ * failed on the way.
+ */
+export async function leaveBeforeTheReply(
+  page: Page,
+  standIn: StandIn,
+  endpoint: string,
+  view: Locator,
+  send: () => Promise<void>,
+): Promise<void> {
+  const watched = watchEndpoint(page, endpoint);
+  await send();
+  await expect.poll(async () => (await standIn.requests(endpoint)).length).toBe(1);
+  await view.locator('.back-icon').click();
+  await expect(view).toHaveCount(0);
+  expect(watched.answered()).toBe(0);
+  await expect.poll(() => watched.answered(), { timeout: 2 * HELD_REPLY_MS }).toBe(1);
+  expect(watched.failures).toEqual([]);
+}
+
 /** Every toast shown so far, in order. */
 export async function toasts(page: Page): Promise<string[]> {
   return (await records(page)).toasts;

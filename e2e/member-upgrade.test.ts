@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { DEMO_TOKEN, expect, expectToasts, test, toasts, watchEndpoint } from './fixtures';
+import { DEMO_TOKEN, HELD_REPLY_MS, expect, expectToasts, leaveBeforeTheReply, test, toasts } from './fixtures';
 
 const OFFERS = 'agency/upgradeable-list';
 const UPGRADE = 'agency/upgrade';
@@ -221,28 +221,18 @@ test.describe('upgrade page', () => {
     standIn,
     openPage,
   }) => {
-    // The reply is held long enough for the agent to leave the upgrade page first.
-    await standIn.script(UPGRADE, { body: { code: 100000, message: 'success', data: null }, delayMs: 4000 });
+    await standIn.script(UPGRADE, { body: { code: 100000, message: 'success', data: null }, delayMs: HELD_REPLY_MS });
     const home = await openPage('/tabs/tab1');
     await home.locator('.tile', { hasText: '我要升级' }).click();
     const p = upgradePage(page);
     await p.tiles.filter({ hasText: '钻石代理' }).click();
     await expect(p.button).toHaveCSS('background-color', BUTTON_GOLD);
-    const upgrade = watchEndpoint(page, UPGRADE);
-    await p.button.click();
-    await expect
-      .poll(async () => (await standIn.requests(UPGRADE)).map((r) => r.body))
-      .toEqual([`login-token=${DEMO_TOKEN}&gradeId=4`]);
-    await p.root.locator('.back-icon').click();
-    await expect(p.root).toHaveCount(0);
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(upgrade.answered()).toBe(0);
-    await expect.poll(() => upgrade.answered(), { timeout: 10_000 }).toBe(1);
+    await leaveBeforeTheReply(page, standIn, UPGRADE, p.root, () => p.button.click());
+    expect((await standIn.requests(UPGRADE)).map((r) => r.body)).toEqual([`login-token=${DEMO_TOKEN}&gradeId=4`]);
 
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('提示');
     await expect(alert.locator('.alert-message')).toHaveText(CONFIRMATION);
-    expect(upgrade.failures).toEqual([]);
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toHaveCount(0);
     await expect(home).toBeVisible();
