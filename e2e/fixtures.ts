@@ -173,9 +173,9 @@ export const HELD_REPLY_MS = 4000;
 
 /**
  * `send` sends one request of `endpoint`, whose reply the stand-in holds (HELD_REPLY_MS); the
- * agent then leaves the page `view` through its header's back icon before the reply is in.
- * Resolves once the reply has reached the browser, the request having been neither aborted nor
- * failed on the way.
+ * agent then leaves the page `view`, by default through its header's back icon, before the
+ * reply is in. Resolves once the reply has reached the browser, the request having been neither
+ * aborted nor failed on the way.
  */
 export async function leaveBeforeTheReply(
   page: Page,
@@ -183,11 +183,12 @@ export async function leaveBeforeTheReply(
   endpoint: string,
   view: Locator,
   send: () => Promise<void>,
+  leave: () => Promise<void> = () => view.locator('.back-icon').click(),
 ): Promise<void> {
   const watched = watchEndpoint(page, endpoint);
   await send();
   await expect.poll(async () => (await standIn.requests(endpoint)).length).toBe(1);
-  await view.locator('.back-icon').click();
+  await leave();
   await expect(view).toHaveCount(0);
   expect(watched.answered()).toBe(0);
   await expect.poll(() => watched.answered(), { timeout: 2 * HELD_REPLY_MS }).toBe(1);
