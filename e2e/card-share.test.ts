@@ -219,6 +219,34 @@ test.describe('product chooser and WeChat links', () => {
     });
   }
 
+  for (const rung of LADDER) {
+    test(`a retail link answered with ${rung.name}: ${rung.toast}, the menu ${rung.stays ? 'stays' : 'closes'}, the summary is re-read`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
+      await standIn.script(RETAIL, rung.reply);
+      const p = await openStock(openPage, page);
+      await p.button('零售给普通用户').click();
+      await p.retailChooser.locator('.product-cell', { hasText: '乐听书' }).click();
+      await p.retailChooser.locator('.chooser-confirm').click();
+      await p.retailMenu.locator('app-share-target-cell', { hasText: '朋友圈' }).click();
+      await expectToasts(page, [rung.toast]);
+      // One load, the re-read before the link and the re-read after its reply.
+      await expect.poll(async () => (await standIn.requests(SUMMARY)).length).toBe(3);
+      if (rung.stays) {
+        await expect(p.retailMenu).toHaveClass(/show/);
+      } else {
+        await expect(p.open).toHaveCount(0);
+        await p.button('零售给普通用户').click();
+        await expect(p.retailChooser).toHaveClass(/show/);
+      }
+      expect(await wechatSeen(page)).toEqual({ checks: 0, shares: [] });
+      // A closing by the ladder keeps the product chosen last.
+      await expect(p.retailChooser.locator('.product-cell.chosen .product-name')).toHaveText('乐听书');
+    });
+  }
+
   test('a retail re-read refused with 999999 shows its message; the link goes out with the previous token', async ({
     page,
     standIn,

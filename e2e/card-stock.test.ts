@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, ScriptedReply, expect, expectToasts, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  HELD_REPLY_MS,
+  ScriptedReply,
+  expect,
+  expectToasts,
+  leaveBeforeTheReply,
+  test,
+  toasts,
+} from './fixtures';
 
 const SUMMARY = 'coupon/manager';
 const PRODUCTS = 'coupon/app-list';
@@ -66,10 +75,24 @@ test.describe('annual-card stock', () => {
     ['批发年卡数量记录', 'app-transfer-out-cards'],
     ['零售年卡数量记录', 'app-writeoff-list'],
   ]) {
-    test(`the row ${row} opens ${element}`, async ({ page, openPage }) => {
+    test(`the row ${row} opens ${element}; coming back loads nothing again`, async ({ page, standIn, openPage }) => {
       const view = await openPage('/membership-card-manage-new');
+      const p = stockPage(page);
+      await expect(p.available).toHaveText('86');
+      // A reload would now show other figures.
+      await standIn.script(SUMMARY, { ...accepted({ availableNumber: 1, transNumber: 2, chargeNumber: 3 }), times: 0 });
       await view.locator('.record-row', { hasText: row }).click();
-      await expect(page.locator(element)).toBeVisible();
+      const records = page.locator(element);
+      await expect(records).toBeVisible();
+      await records.locator('.back-icon').click();
+      await expect(records).toHaveCount(0);
+      await expect(view).toBeVisible();
+      // A window in which a reload would go out and answer.
+      await page.waitForTimeout(500);
+      await expect(p.available).toHaveText('86');
+      await expect(p.counts).toHaveText(['320张', '154张']);
+      const loads = (await standIn.requests()).filter((r) => [SUMMARY, PRODUCTS].includes(r.endpoint));
+      expect(loads.map((r) => r.endpoint)).toEqual([SUMMARY, PRODUCTS]);
     });
   }
 
@@ -203,7 +226,7 @@ test.describe('annual-card stock', () => {
       toast: '操作失败',
       emptied: true,
     },
-    { name: 'an empty reply', reply: { raw: '' }, toast: '操作失败', emptied: false },
+    { name: 'an empty reply', reply: { raw: '' }, toast: '操作失败', emptied: true },
     {
       name: 'a transport failure with a message in its body',
       reply: { status: 500, body: { code: 500, message: '服务器繁忙' } },
@@ -249,5 +272,27 @@ test.describe('annual-card stock', () => {
     await expect.poll(async () => (await standIn.requests(SUMMARY)).length).toBe(2);
     expect(await standIn.requests(TRANSFER)).toHaveLength(1);
     expect(await toasts(page)).toEqual(['操作成功']);
+  });
+
+  test('a transfer left on its way through the back icon is not aborted; its toast shows on home, no re-read', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await standIn.script(TRANSFER, { body: { code: 100000, message: 'success' }, delayMs: HELD_REPLY_MS });
+    const home = await openPage('/tabs/tab1');
+    await home.locator('.tile', { hasText: '年卡管理' }).click();
+    const p = stockPage(page);
+    await expect(p.available).toHaveText('86');
+    await fillTransfer(p, '13912345678', '5');
+    await leaveBeforeTheReply(page, standIn, TRANSFER, p.root, () => p.confirm.click());
+    expect((await standIn.requests(TRANSFER)).map((r) => r.body)).toEqual([transferBody('13912345678', '5', 'st-1')]);
+
+    await expectToasts(page, ['操作成功']);
+    // The re-read of the summary was the stock page's: a window in which it would go out.
+    await page.waitForTimeout(500);
+    expect(await standIn.requests(SUMMARY)).toHaveLength(1);
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 });

@@ -1,5 +1,15 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_TOKEN, ScriptedReply, StandIn, expect, expectToasts, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  HELD_REPLY_MS,
+  ScriptedReply,
+  StandIn,
+  expect,
+  expectToasts,
+  leaveBeforeTheReply,
+  test,
+  toasts,
+} from './fixtures';
 
 const SUMMARY = 'agency/agency-brokerage/index';
 const APPLY = 'agency/agency-brokerage/apply-brokerage';
@@ -129,11 +139,17 @@ test.describe('earnings overview', () => {
     ]);
   });
 
-  test('0.1 and 0.2 today show 0.3, not a floating-point residue', async ({ page, standIn, openPage }) => {
-    await standIn.script(SUMMARY, summary({ ...EMPTY, firstBrokerageToday: 0.1, secondBrokerageToday: 0.2 }));
-    const view = await openOverview(page, standIn, openPage);
-    await expect(view.locator('.today-sum')).toHaveText('0.3元');
-  });
+  for (const [first, second, shown] of [
+    [0.1, 0.2, '0.3'],
+    ['12345678.123456789', '0.000000001', '12345678.12345679'],
+    ['98765432109876543210.12', '0.88', '98765432109876543211'],
+  ] as const) {
+    test(`${first} and ${second} today show ${shown}, every digit exact`, async ({ page, standIn, openPage }) => {
+      await standIn.script(SUMMARY, summary({ ...EMPTY, firstBrokerageToday: first, secondBrokerageToday: second }));
+      const view = await openOverview(page, standIn, openPage);
+      await expect(view.locator('.today-sum')).toHaveText(`${shown}元`);
+    });
+  }
 
   test('an empty summary shows zeros, 暂无记录, no application and a grey button that does nothing', async ({
     page,
@@ -281,6 +297,23 @@ test.describe('withdrawal, by the phone’s local clock', () => {
       }
     });
   }
+
+  test('an application left on its way through the back icon is not aborted; its alert shows on home', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await standIn.script(APPLY, { body: { code: 100000, message: 'success', success: 1 }, delayMs: HELD_REPLY_MS });
+    await page.clock.setFixedTime(new Date(LATE_ON_THE_28TH));
+    const home = await openPage('/tabs/tab1');
+    await home.locator('.tile', { hasText: '我的收益' }).click();
+    const view = page.locator('app-benefit-manage-new');
+    await expect(view.locator('.apply-button')).toHaveClass(/active/);
+    await leaveBeforeTheReply(page, standIn, APPLY, view, () => view.locator('.apply-button').click());
+    await expectAlert(page, ACCEPTED);
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
 
   test('taps while the application is on its way are ignored; a tap after the reply sends again', async ({
     page,

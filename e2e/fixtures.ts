@@ -147,6 +147,54 @@ export async function pressBack(page: Page): Promise<void> {
   });
 }
 
+/**
+ * One endpoint's requests as the browser sees them: those that failed (an aborted request fails
+ * with "net::ERR_ABORTED") and how many got their reply.
+ */
+export function watchEndpoint(page: Page, endpoint: string): { failures: string[]; answered: () => number } {
+  const failures: string[] = [];
+  let answered = 0;
+  const ours = (url: string) => new URL(url).pathname.endsWith(`/${endpoint}`);
+  page.on('requestfailed', (request) => {
+    if (ours(request.url())) {
+      failures.push(request.failure()?.errorText ?? 'failed');
+    }
+  });
+  page.on('requestfinished', (request) => {
+    if (ours(request.url())) {
+      answered++;
+    }
+  });
+  return { failures, answered: () => answered };
+}
+
+/** How long the stand-in holds a reply so that the agent can leave its page first. */
+export const HELD_REPLY_MS = 4000;
+
+/**
+ * `send` sends one request of `endpoint`, whose reply the stand-in holds (HELD_REPLY_MS); the
+ * agent then leaves the page `view`, by default through its header's back icon, before the
+ * reply is in. Resolves once the reply has reached the browser, the request having been neither
+ * aborted nor failed on the way.
+ */
+export async function leaveBeforeTheReply(
+  page: Page,
+  standIn: StandIn,
+  endpoint: string,
+  view: Locator,
+  send: () => Promise<void>,
+  leave: () => Promise<void> = () => view.locator('.back-icon').click(),
+): Promise<void> {
+  const watched = watchEndpoint(page, endpoint);
+  await send();
+  await expect.poll(async () => (await standIn.requests(endpoint)).length).toBe(1);
+  await leave();
+  await expect(view).toHaveCount(0);
+  expect(watched.answered()).toBe(0);
+  await expect.poll(() => watched.answered(), { timeout: 2 * HELD_REPLY_MS }).toBe(1);
+  expect(watched.failures).toEqual([]);
+}
+
 /** Every toast shown so far, in order. */
 export async function toasts(page: Page): Promise<string[]> {
   return (await records(page)).toasts;

@@ -273,6 +273,35 @@ test.describe('gift records', () => {
     });
   }
 
+  for (const [name, failure, shown] of [
+    ['refused', { body: { code: 999999, message: '登录已失效' } }, ['登录已失效', '登录已失效']],
+    ['failed in transport', { status: 502, raw: 'bad gateway' }, []],
+  ] as const) {
+    test(`after a first page ${name}, the end of the list asks page 1 again, not page 2, and shows it`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
+      await standIn.script(RECORDS, { ...failure, times: 2 });
+      const view = await openPage('/give-level-list');
+      await expect.poll(async () => (await standIn.requests(RECORDS)).length).toBe(2);
+      await expectToasts(page, [...shown]);
+      await expect(view.locator('.empty-text')).toHaveText('暂无赠送记录');
+      // The empty list cannot scroll: the trigger hears the scroll event that a swipe at its end gives.
+      await view
+        .locator('ion-content')
+        .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) =>
+          (await content.getScrollElement()).dispatchEvent(new Event('scroll')),
+        );
+      await expect(view.locator('.record-row')).toHaveCount(20);
+      expect((await standIn.requests(RECORDS)).map((r) => r.query)).toEqual([
+        recordQuery(1),
+        recordQuery(1),
+        recordQuery(1),
+      ]);
+    });
+  }
+
   test('a refused first page toasts and leaves 暂无赠送记录 with the footer', async ({ page, standIn, openPage }) => {
     await standIn.script(RECORDS, { body: { code: 999999, message: '登录已失效' }, times: 0 });
     const view = await openPage('/give-level-list');

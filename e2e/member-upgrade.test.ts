@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { DEMO_TOKEN, expect, expectToasts, test, toasts } from './fixtures';
+import { DEMO_TOKEN, HELD_REPLY_MS, expect, expectToasts, leaveBeforeTheReply, test, toasts } from './fixtures';
 
 const OFFERS = 'agency/upgradeable-list';
 const UPGRADE = 'agency/upgrade';
@@ -114,7 +114,8 @@ test.describe('upgrade page', () => {
     [1, 1, true, 72, false, DARK, DARK, BUTTON_GOLD],
     ['1', '1', true, 72, false, DARK, DARK, BUTTON_GOLD],
     [1, 0, false, 76, true, GOLD_BROWN, LIGHT_GOLD, BUTTON_GREY],
-    [0, 1, true, 76, true, GOLD_BROWN, LIGHT_GOLD, BUTTON_GREY],
+    // The picture's own height: no strip of the white face shows under it.
+    [0, 1, true, 72, true, GOLD_BROWN, LIGHT_GOLD, BUTTON_GREY],
     ['0', '0', false, 76, true, GOLD_BROWN, LIGHT_GOLD, BUTTON_GREY],
   ] as const) {
     test(`isAllow ${JSON.stringify(isAllow)} and allowUpdate ${JSON.stringify(allowUpdate)}: the tile's look and the button`, async ({
@@ -213,6 +214,29 @@ test.describe('upgrade page', () => {
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await p.button.click();
     await expectRequests(standIn, UPGRADE, 2);
+  });
+
+  test('an application left on its way through the back icon is not aborted; its alert shows on home', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await standIn.script(UPGRADE, { body: { code: 100000, message: 'success', data: null }, delayMs: HELD_REPLY_MS });
+    const home = await openPage('/tabs/tab1');
+    await home.locator('.tile', { hasText: '我要升级' }).click();
+    const p = upgradePage(page);
+    await p.tiles.filter({ hasText: '钻石代理' }).click();
+    await expect(p.button).toHaveCSS('background-color', BUTTON_GOLD);
+    await leaveBeforeTheReply(page, standIn, UPGRADE, p.root, () => p.button.click());
+    expect((await standIn.requests(UPGRADE)).map((r) => r.body)).toEqual([`login-token=${DEMO_TOKEN}&gradeId=4`]);
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('提示');
+    await expect(alert.locator('.alert-message')).toHaveText(CONFIRMATION);
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 
   for (const [name, reply, shown] of [
@@ -460,7 +484,7 @@ test.describe('earlier upgrade page', () => {
     await expect(page.locator('app-upgrade-record .record-row').first().locator('> div').nth(0)).toHaveText('钻石代理');
   });
 
-  test('taps on 一键开通 while an application is on its way file no second one', async ({
+  test('一键开通 is held back per row: its own row files once while on its way, another row files its own', async ({
     page,
     standIn,
     openPage,
@@ -471,13 +495,17 @@ test.describe('earlier upgrade page', () => {
     const buttons = page.locator('app-member-upgrade .open-button');
     await expect(buttons).toHaveCount(2);
     await buttons.nth(0).click();
+    await buttons.nth(0).click();
+    await buttons.nth(1).click();
     await buttons.nth(1).click();
     await buttons.nth(0).click();
-    await expectToasts(page, ['该等级暂不开放申请']);
-    expect((await standIn.requests(UPGRADE)).map((r) => r.body)).toEqual([`login-token=${DEMO_TOKEN}&gradeId=1`]);
-    await buttons.nth(1).click();
     await expectToasts(page, ['该等级暂不开放申请', '该等级暂不开放申请']);
-    expect((await standIn.requests(UPGRADE)).map((r) => r.body)).toEqual([
+    const bodies = async () => (await standIn.requests(UPGRADE)).map((r) => r.body).sort();
+    expect(await bodies()).toEqual([`login-token=${DEMO_TOKEN}&gradeId=1`, `login-token=${DEMO_TOKEN}&gradeId=2`]);
+    await buttons.nth(0).click();
+    await expectToasts(page, ['该等级暂不开放申请', '该等级暂不开放申请', '该等级暂不开放申请']);
+    expect(await bodies()).toEqual([
+      `login-token=${DEMO_TOKEN}&gradeId=1`,
       `login-token=${DEMO_TOKEN}&gradeId=1`,
       `login-token=${DEMO_TOKEN}&gradeId=2`,
     ]);

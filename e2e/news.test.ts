@@ -132,6 +132,43 @@ test.describe('news list', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
+  test('a slow next page and a second pull after the trigger is freed: the page is asked and shown once', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await openNews(openPage, standIn, entries(25));
+    const rows = list(page).locator('.news-title');
+    await expect(rows).toHaveCount(10);
+    await expectReplies(page, NEWS, 3);
+    await standIn.script(NEWS, {
+      body: { code: 100000, message: 'success', data: entries(10, 11), total: 25 },
+      delayMs: 8000,
+    });
+    const trigger = list(page).locator('ion-infinite-scroll');
+    await pullNextPage(page);
+    await expectRequests(standIn, NEWS, 4);
+    // The trigger is freed once the overlay's 5 s are up, well before the reply.
+    await expect(trigger).not.toHaveClass(/infinite-scroll-loading/, { timeout: 7000 });
+    await pullNextPage(page);
+    await expect(trigger).toHaveClass(/infinite-scroll-loading/);
+    await expect(rows).toHaveCount(20, { timeout: 10_000 });
+    await expect(trigger).not.toHaveClass(/infinite-scroll-loading/);
+    // A window in which a second copy of the page would be appended.
+    await page.waitForTimeout(500);
+    await expect(rows).toHaveText(entries(20).map((entry) => entry.title!));
+    expect((await standIn.requests(NEWS)).map((r) => r.query).slice(3)).toEqual([
+      `login-token=${DEMO_TOKEN}&pageNo=2&pageSize=10`,
+    ]);
+
+    await pullNextPage(page);
+    await expect(rows).toHaveCount(25);
+    expect((await standIn.requests(NEWS)).map((r) => r.query).slice(3)).toEqual([
+      `login-token=${DEMO_TOKEN}&pageNo=2&pageSize=10`,
+      `login-token=${DEMO_TOKEN}&pageNo=3&pageSize=10`,
+    ]);
+  });
+
   for (const [name, total, count] of [
     ['ten entries with total 10 end the list at once', 10, 10],
     ['an empty list shows 暂无资讯', 0, 0],

@@ -1,5 +1,5 @@
 import { environment } from '../src/environments/environment';
-import { DEMO_TOKEN, expect, expectToasts, test } from './fixtures';
+import { DEMO_TOKEN, expect, expectToasts, test, watchEndpoint } from './fixtures';
 import { scriptWechat, wechatSeen } from './wechat';
 
 const SUMMARY = 'coupon/manager';
@@ -44,6 +44,31 @@ test.describe('the earlier card pages', () => {
     await view.locator('.tile', { hasText: '核销/分享卡券' }).click();
     await expect(page.locator('app-writeoff-list')).toBeVisible();
   });
+
+  for (const [name, reply, emptied] of [
+    ['an empty body', { raw: '' }, true],
+    ['another code saying success', { body: { code: 500, message: 'success' } }, false],
+  ] as const) {
+    test(`the old card page: a transfer answered with ${name} toasts 操作失败; the fields are ${emptied ? 'emptied' : 'kept'}`, async ({
+      page,
+      standIn,
+      openPage,
+    }) => {
+      await standIn.script('coupon/trans-cards', reply);
+      const view = await openPage('/membership-card-manage');
+      await expect(view.locator('.tile-figure').first()).toHaveText('86张');
+      const dialog = view.locator('.cards-dialog');
+      await view.locator('.action', { hasText: '卡券转出' }).click();
+      await dialog.locator('.transfer-mobile input').fill('13912345678');
+      await dialog.locator('.transfer-count input').fill('3');
+      await dialog.locator('.dialog-confirm').click();
+      await expectToasts(page, ['操作失败']);
+      await view.locator('.action', { hasText: '卡券转出' }).click();
+      await expect(dialog.locator('.transfer-mobile input')).toHaveValue(emptied ? '' : '13912345678');
+      await expect(dialog.locator('.transfer-count input')).toHaveValue(emptied ? '' : '3');
+      expect(await standIn.requests(SUMMARY)).toHaveLength(2);
+    });
+  }
 
   test('the old card page: each list opening loads the products; a row asks its link at once; no re-read until a share', async ({
     page,
@@ -199,6 +224,46 @@ test.describe('the earlier card pages', () => {
       [PRODUCTS, token],
       [RECHARGE, `${token}&appId=103&denoId=3`],
     ]);
+  });
+
+  test('the old recharge page: a row tapped before the new product list arrives shares the card just tapped', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await standIn.script(RECHARGE, {
+      body: { code: 100000, message: 'success', data: { byuRechargeUrlFull: 'https://m.example.cn/r/1' } },
+      times: 0,
+    });
+    const view = await openPage('/recharge-card-manage');
+    const cards = view.locator('.value-card');
+    const list = view.locator('.platform-dialog');
+    const menu = view.locator('.share-dialog');
+    await cards.filter({ hasText: '充值30元' }).click();
+    await list.locator('.platform-row', { hasText: '乐听书' }).click();
+    await menu.locator('app-share-target-cell', { hasText: '微信' }).click();
+    await expectToasts(page, ['分享成功']);
+    await expect(view.locator('.dialog-frame.show')).toHaveCount(0);
+
+    // The second product list is slow and names other products.
+    await standIn.script(PRODUCTS, {
+      body: { code: 100000, message: 'success', data: [{ id: 109, name: '新上架', iconBase64: '' }] },
+      delayMs: 4000,
+    });
+    const products = watchEndpoint(page, PRODUCTS);
+    await cards.filter({ hasText: '充值100元' }).click();
+    await expect(list.locator('.platform-name')).toHaveText([
+      'Pellamor 学堂',
+      '乐听书',
+      '数理思维',
+      'Pellamor 英语',
+      'Pellamor 编程',
+    ]);
+    await list.locator('.platform-row', { hasText: '数理思维' }).click();
+    await expect(menu).toHaveClass(/show/);
+    expect(products.answered()).toBe(0);
+    const links = (await standIn.requests(RECHARGE)).map((r) => r.query);
+    expect(links).toEqual([`${token}&appId=102&denoId=201`, `${token}&appId=103&denoId=203`]);
   });
 
   test('the old recharge page: no face values shows 暂无可用充值卡券', async ({ standIn, openPage }) => {

@@ -106,6 +106,22 @@ test.describe('sub-agent overview', () => {
     await expect(view.locator('.agent-row')).toHaveCount(0);
   });
 
+  for (const [name, data, shown] of [
+    ['lacks both counts', { agencyList: [] }, ['', '']],
+    [
+      'sends one count as null',
+      { agencyList: [], firstAgencyNumberTotal: null, firstAgencyNumberTotalToday: 4 },
+      ['', '4'],
+    ],
+  ] as const) {
+    test(`an accepted summary that ${name} shows the missing ones empty, not 0`, async ({ standIn, openPage }) => {
+      await standIn.script(SUMMARY, { ...success(data), times: 0 });
+      const view = await openPage('/agency-manage-new');
+      await expect(view.locator('.figure-value')).toHaveText([...shown]);
+      await expect(view.locator('.empty-text')).toHaveText('今日暂无新增下级代理');
+    });
+  }
+
   for (const [link, tap, type] of [
     ['the figure 总下级代理', (view: Locator) => view.locator('.figure.all').click(), 2],
     ['the figure 新增下级代理', (view: Locator) => view.locator('.figure.today').click(), 1],

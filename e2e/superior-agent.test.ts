@@ -1,5 +1,16 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, expect, expectToasts, OpenPage, StandIn, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  HELD_REPLY_MS,
+  expect,
+  expectToasts,
+  leaveBeforeTheReply,
+  OpenPage,
+  pressBack,
+  StandIn,
+  test,
+  toasts,
+} from './fixtures';
 
 const AGENT_INFO = 'agency/agency-info/full';
 const BIND = 'agency/agency-info/change-parent';
@@ -115,6 +126,34 @@ test.describe('superior agent', () => {
     // No further bind may follow: a while without a request shows it.
     await page.waitForTimeout(300);
     expect(await standIn.requests(BIND)).toHaveLength(1);
+  });
+
+  test('a bind left on its way is not aborted; its toast shows on the hub, and the page reloads nothing', async ({
+    openPage,
+    page,
+    standIn,
+  }) => {
+    await standIn.script(BIND, { body: { code: 100000, message: 'success', data: null }, delayMs: HELD_REPLY_MS });
+    await openFromHub(openPage, page);
+    await superior(page).locator('.add').click();
+    await entryField(page).focus();
+    await entryField(page).fill('13900139000');
+    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    const loadsBefore = (await standIn.requests(AGENT_INFO)).length;
+    // The open confirmation covers the header, so the agent leaves with the back button.
+    await leaveBeforeTheReply(
+      page,
+      standIn,
+      BIND,
+      superior(page),
+      () => confirmation(page).locator('.dialog-action', { hasText: '确定添加' }).click(),
+      () => pressBack(page),
+    );
+    await expectToasts(page, ['修改成功']);
+    // The reload was the page's: a while in which it would go out.
+    await page.waitForTimeout(300);
+    expect(await loadsSince(standIn, loadsBefore)).toBe(0);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
   });
 
   const refused: [string, object | null, string][] = [

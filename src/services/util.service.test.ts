@@ -124,23 +124,36 @@ describe('UtilService GET', () => {
     ],
     ['no answer', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')), 'get请求失败'],
     ['a body that is no JSON', (r: { flush: (b: string) => void }) => r.flush('<html>'), 'get请求失败'],
-  ] as const)('%s never calls the handler and logs only the status', (_name, fail, line) => {
+  ] as const)('%s never calls the handler, logs only the status and tells the caller', (_name, fail, line) => {
     const { util, http, log } = setup();
     const handler = vi.fn();
-    util.httpGet('agency/agency-info/full', { 'login-token': 'SECRET' }, handler);
+    const failed = vi.fn();
+    util.httpGet('agency/agency-info/full', { 'login-token': 'SECRET' }, handler, undefined, failed);
     fail(http.expectOne(() => true) as never);
     expect(handler).not.toHaveBeenCalled();
     expect(log).toEqual([line]);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
+
+  it('a reply that reaches the handler is no failure', () => {
+    const { util, http } = setup();
+    const failed = vi.fn();
+    util.httpGet('x', {}, () => undefined, undefined, failed);
+    http.expectOne(`${ApiConfig.domain}x`).flush('');
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it('drops a reply that arrives after the page that asked is gone', () => {
     const { util, http } = setup();
     const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const handler = vi.fn();
-    util.httpGet('agency/agency-info/full', {}, handler, page.get(DestroyRef));
+    const failed = vi.fn();
+    util.httpGet('agency/agency-info/full', {}, handler, page.get(DestroyRef), failed);
     const request = http.expectOne(`${ApiConfig.domain}agency/agency-info/full`);
     page.destroy();
     expect(request.cancelled).toBe(true);
     expect(handler).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
   });
 });
 

@@ -61,16 +61,17 @@ export class UtilService {
   /**
    * GET from the agency service; the form encoder builds the query from `query` in key order.
    * Only a successful reply reaches `handler` (an empty or null body as the text "[]");
-   * failures are logged. With `until`, a reply that lands after that DestroyRef was destroyed
-   * is ignored.
+   * failures are logged, and then `failed` runs, so a caller can tell that no reply is coming.
+   * With `until`, a reply that lands after that DestroyRef was destroyed is ignored.
    */
   httpGet<T = unknown>(
     path: string,
     query: FieldRecord,
     handler: (reply: ApiResponse<T>) => void,
     until?: DestroyRef,
+    failed?: () => void,
   ): void {
-    this.get(ApiConfig.domain, path, query, handler, until);
+    this.get(ApiConfig.domain, path, query, handler, until, failed);
   }
 
   /** GET from the messaging service. */
@@ -149,6 +150,7 @@ export class UtilService {
     query: FieldRecord,
     handler: (reply: R) => void,
     until?: DestroyRef,
+    failed?: () => void,
   ): void {
     const queryText = toQueryString(query);
     const url = base + path + (queryText === '' ? '' : `?${queryText}`);
@@ -162,6 +164,7 @@ export class UtilService {
             body = parseBody(text);
           } catch {
             this.log.write('get请求失败');
+            failed?.();
             return;
           }
           handler((body ?? EMPTY_GET_BODY) as R);
@@ -173,6 +176,7 @@ export class UtilService {
           } else {
             this.log.write('get请求失败');
           }
+          failed?.();
         },
       });
   }

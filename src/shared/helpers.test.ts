@@ -31,22 +31,28 @@ describe('numbers on screen', () => {
 });
 
 describe('money', () => {
-  it.each<[number | string, number | string, number]>([
-    [3, 99.9, 299.7],
-    [10, 99.9, 999],
-    [3, '99.9', 299.7],
-    ['0.1', 3, 0.3],
-    [1.1, 1.1, 1.21],
-    [-2, 0.35, -0.7],
-    [0, 99.9, 0],
+  it.each<[number | string, number | string, string]>([
+    [3, 99.9, '299.7'],
+    [10, 99.9, '999'],
+    [3, '99.9', '299.7'],
+    ['0.1', 3, '0.3'],
+    [1.1, 1.1, '1.21'],
+    [-2, 0.35, '-0.7'],
+    [0, 99.9, '0'],
+    ['123456789.123456789', 3, '370370367.370370367'],
+    ['99999999999999999999', '99.9', '9989999999999999999900.1'],
+    [1e21, '0.5', '500000000000000000000'],
   ])('%s × %s = %s exactly', (a, b, product) => {
     expect(Money.times(a, b)).toBe(product);
   });
 
-  it.each<[number | string, number | string, number]>([
-    [0.1, 0.2, 0.3],
-    ['12.35', 0.65, 13],
-    [-1.1, 1, -0.1],
+  it.each<[number | string, number | string, string]>([
+    [0.1, 0.2, '0.3'],
+    ['12.35', 0.65, '13'],
+    [-1.1, 1, '-0.1'],
+    ['12345678.123456789', '0.000000001', '12345678.12345679'],
+    ['123456789012345678901234567890.5', '1', '123456789012345678901234567891.5'],
+    [1.5e-7, '0.00000005', '0.0000002'],
   ])('%s + %s = %s exactly', (a, b, sum) => {
     expect(Money.plus(a, b)).toBe(sum);
   });
@@ -54,10 +60,12 @@ describe('money', () => {
   it('shows amounts in the shortest form', () => {
     expect(Money.text(Money.times(3, 99.9))).toBe('299.7');
     expect(Money.text('999.0')).toBe('999');
+    expect(Money.text(299.70000000000005)).toBe('299.70000000000005');
+    expect(Money.text(NaN)).toBe('NaN');
   });
 
-  it('refuses a text that is no amount', () => {
-    expect(() => Money.times('abc', 2)).toThrow(RangeError);
+  it.each([['abc'], [''], ['0x10'], ['1,5'], [NaN], [Infinity]])('refuses %j, which is no amount', (amount) => {
+    expect(() => Money.times(amount, 2)).toThrow(RangeError);
   });
 });
 

@@ -29,16 +29,34 @@ describe('InFlight', () => {
     expect(action.busy()).toBe(false);
   });
 
-  it('drops the reply when the page is gone', () => {
-    const action = new InFlight();
+  it('a request runs to its end after its page is gone; only the steps for the page are left out', () => {
     const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const action = new InFlight(page.get(DestroyRef));
     const reply = new Subject<string>();
-    const next = vi.fn();
-    action.send(reply, { next }, page.get(DestroyRef));
+    const seen: string[] = [];
+    action.send(reply, {
+      next: (r) => {
+        seen.push(`toast ${r}`);
+        action.onPage(() => seen.push(`fields ${r}`));
+        action.forPage((then: string) => seen.push(`${then} ${r}`))('reload');
+      },
+    });
+    reply.next('first');
     page.destroy();
+    expect(reply.observed).toBe(true);
+    expect(action.busy()).toBe(true);
     reply.next('late');
-    expect(next).not.toHaveBeenCalled();
+    reply.complete();
+    expect(seen).toEqual(['toast first', 'fields first', 'reload first', 'toast late']);
     expect(action.busy()).toBe(false);
+  });
+
+  it('without a page, the steps for the page always run', () => {
+    const action = new InFlight();
+    const step = vi.fn();
+    action.onPage(step);
+    action.forPage(step)();
+    expect(step).toHaveBeenCalledTimes(2);
   });
 
   it('runs one promise step at a time, and a failed step frees it', async () => {

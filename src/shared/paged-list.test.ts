@@ -5,7 +5,7 @@ import { UtilService } from '../services/util.service';
 import { InfiniteEvent, NEXT_PAGE_WAIT_MS, PagedListOptions, PagedLists } from './paged-list';
 
 function setup(options: Partial<PagedListOptions<number>> = {}) {
-  const asked: { pageNo: number; pageSize: number; answer: (reply: ApiResponse) => void }[] = [];
+  const asked: { pageNo: number; pageSize: number; answer: (reply: ApiResponse) => void; fail: () => void }[] = [];
   const toasts: string[] = [];
   const overlay: string[] = [];
   const util = {
@@ -21,7 +21,7 @@ function setup(options: Partial<PagedListOptions<number>> = {}) {
   });
   const list = TestBed.inject(PagedLists).create<number>({
     pageSize: 20,
-    request: (pageNo, pageSize, answer) => asked.push({ pageNo, pageSize, answer }),
+    request: (pageNo, pageSize, answer, fail) => asked.push({ pageNo, pageSize, answer, fail }),
     ...options,
   });
   const trigger = () => {
@@ -227,5 +227,88 @@ describe('paged list, further pages', () => {
     expect(list.pageNo).toBe(1);
     expect(overlay).toEqual(['show 加载中', 'hide']);
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a slow page and a second pull after the release: the page is asked once and appended once', () => {
+    vi.useFakeTimers();
+    try {
+      const { list, asked, overlay, trigger } = setup();
+      list.getList();
+      asked[0].answer(ok(rows(1, 20), 60));
+      const first = trigger();
+      list.doInfinite(first.event);
+      vi.advanceTimersByTime(NEXT_PAGE_WAIT_MS);
+      expect(first.complete).toHaveBeenCalledTimes(1);
+      const second = trigger();
+      list.doInfinite(second.event);
+      expect(asked.map((a) => a.pageNo)).toEqual([1, 2]);
+      vi.advanceTimersByTime(3000);
+      asked[1].answer(ok(rows(21, 20), 60));
+      expect(list.rows()).toEqual(rows(1, 40));
+      expect(list.pageNo).toBe(3);
+      expect(second.complete).toHaveBeenCalledTimes(1);
+      expect(overlay).toEqual(['show 加载中', 'show 加载中', 'hide']);
+      // The waiting pull's own release does not fire after the reply.
+      vi.advanceTimersByTime(NEXT_PAGE_WAIT_MS);
+      expect(second.complete).toHaveBeenCalledTimes(1);
+      list.doInfinite(trigger().event);
+      expect(asked.map((a) => a.pageNo)).toEqual([1, 2, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reply for a page already appended is not appended again', () => {
+    const { list, asked, toasts, trigger } = setup();
+    list.getList();
+    asked[0].answer(ok(rows(1, 20), 60));
+    const { event, complete } = trigger();
+    list.doInfinite(event);
+    asked[1].answer(ok(rows(21, 20), 60));
+    asked[1].answer(ok(rows(21, 20), 60));
+    asked[1].answer({ code: 999999, message: '重复' });
+    expect(list.rows()).toEqual(rows(1, 40));
+    expect(list.pageNo).toBe(3);
+    expect(toasts).toEqual([]);
+    expect(complete).toHaveBeenCalledTimes(3);
+  });
+
+  it('a further page asked before a reload is superseded by it; the next pull asks the page anew', () => {
+    const { list, asked, trigger } = setup();
+    list.getList();
+    asked[0].answer(ok(rows(1, 20), 60));
+    const old = trigger();
+    list.doInfinite(old.event);
+    list.getList();
+    asked[2].answer(ok(rows(1, 20), 60));
+    list.doInfinite(trigger().event);
+    expect(asked.map((a) => a.pageNo)).toEqual([1, 2, 1, 2]);
+    asked[1].answer(ok([900], 60));
+    expect(list.rows()).toEqual(rows(1, 20));
+    expect(old.complete).toHaveBeenCalledTimes(1);
+    asked[3].answer(ok(rows(21, 20), 60));
+    expect(list.rows()).toEqual(rows(1, 40));
+    expect(list.pageNo).toBe(3);
+  });
+
+  it('a further page that fails in transport may be asked again by the next pull', () => {
+    vi.useFakeTimers();
+    try {
+      const { list, asked, trigger } = setup();
+      list.getList();
+      asked[0].answer(ok(rows(1, 20), 60));
+      const { event, complete } = trigger();
+      list.doInfinite(event);
+      asked[1].fail();
+      expect(complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(NEXT_PAGE_WAIT_MS);
+      expect(complete).toHaveBeenCalledTimes(1);
+      list.doInfinite(trigger().event);
+      expect(asked.map((a) => a.pageNo)).toEqual([1, 2, 2]);
+      asked[2].answer(ok(rows(21, 20), 60));
+      expect(list.rows()).toEqual(rows(1, 40));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -30,8 +30,14 @@ export abstract class RecordList<T> {
         ? source(loginToken, this.destroyRef)
         : inject(PagedLists).create<T>({
             pageSize: RECORD_PAGE_SIZE,
-            request: (pageNo, pageSize, handler) =>
-              this.util.httpGet(source, { 'login-token': loginToken(), pageNo, pageSize }, handler, this.destroyRef),
+            request: (pageNo, pageSize, handler, failed) =>
+              this.util.httpGet(
+                source,
+                { 'login-token': loginToken(), pageNo, pageSize },
+                handler,
+                this.destroyRef,
+                failed,
+              ),
           });
   }
 

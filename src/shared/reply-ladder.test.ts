@@ -20,7 +20,7 @@ describe('loose comparison', () => {
 });
 
 describe('reply rungs', () => {
-  it.each<[string, unknown, Pick<Ladder, 'skipRefusal' | 'noticeOnAnyCode'>, Rung]>([
+  it.each<[string, unknown, Pick<Ladder, 'skipRefusal' | 'noticeOnAnyCode' | 'noticeWithoutCode'>, Rung]>([
     ['100000 + success', { code: 100000, message: 'success' }, {}, 'success'],
     ['"100000" + success', { code: '100000', message: 'success' }, {}, 'success'],
     ['100000 + another message', { code: 100000, message: '系统维护' }, {}, 'notice'],
@@ -38,6 +38,24 @@ describe('reply rungs', () => {
     ],
     ['the empty GET text "[]"', '[]', { noticeOnAnyCode: true }, 'other'],
     ['an empty POST reply', {}, { noticeOnAnyCode: true }, 'other'],
+    [
+      'an empty POST reply where no code is another code',
+      {},
+      { noticeOnAnyCode: true, noticeWithoutCode: true },
+      'notice',
+    ],
+    [
+      'a null code where no code is another code',
+      { code: null, message: '无' },
+      { noticeOnAnyCode: true, noticeWithoutCode: true },
+      'notice',
+    ],
+    [
+      'no code with the message "success" still falls',
+      { message: 'success' },
+      { noticeOnAnyCode: true, noticeWithoutCode: true },
+      'other',
+    ],
     ['null', null, {}, 'other'],
   ])('%s → %s', (_name, reply, ladder, rung) => {
     expect(rungOf(reply, ladder)).toBe(rung);

@@ -45,6 +45,8 @@ export interface Ladder<T = unknown> {
   skipRefusal?: boolean;
   /** Checked before 999999: any code with a message other than "success" takes the notice rung. */
   noticeOnAnyCode?: boolean;
+  /** With `noticeOnAnyCode`: a reply without a code (an empty body, say) counts as one of another code. */
+  noticeWithoutCode?: boolean;
 }
 
 function fields(reply: unknown): ApiResponse {
@@ -61,12 +63,16 @@ export function shownMessage(reply: unknown, fallback: string): string {
 }
 
 /** Which rung a reply stands on. */
-export function rungOf(reply: unknown, ladder: Pick<Ladder, 'skipRefusal' | 'noticeOnAnyCode'> = {}): Rung {
+export function rungOf(
+  reply: unknown,
+  ladder: Pick<Ladder, 'skipRefusal' | 'noticeOnAnyCode' | 'noticeWithoutCode'> = {},
+): Rung {
   const { code, message } = fields(reply);
   if (same(code, SUCCESS_CODE)) {
     return message === 'success' ? 'success' : 'notice';
   }
-  if (ladder.noticeOnAnyCode && code !== undefined && code !== null && message !== 'success') {
+  const hasCode = code !== undefined && code !== null;
+  if (ladder.noticeOnAnyCode && (hasCode || ladder.noticeWithoutCode) && message !== 'success') {
     return 'notice';
   }
   if (same(code, REFUSAL_CODE) && !ladder.skipRefusal) {

@@ -30,13 +30,18 @@ describe('sub-agent summary as shown', () => {
     expect(summary.agencyList.map((a) => a.createAt)).toEqual(['2024-01-05 10:00:00', '2023-11-20', '']);
   });
 
-  it.each([null, '[]', {}, { agencyList: 'none' }])('a summary of %j shows the placeholders', (data) => {
-    expect(shownSummary(data, true)).toEqual({
-      agencyList: [],
-      firstAgencyNumberTotal: 0,
-      firstAgencyNumberTotalToday: 0,
-      holdGiftNumber: {},
-    });
+  it.each([null, '[]', {}, { agencyList: 'none' }])(
+    'a summary of %j has no rows and no counts, which show empty',
+    (data) => {
+      const summary = shownSummary(data, true);
+      expect(summary).toEqual({ agencyList: [], holdGiftNumber: {} });
+      expect(summary.firstAgencyNumberTotal).toBeUndefined();
+    },
+  );
+
+  it('a count sent as null stays null and shows empty; the other is kept as sent', () => {
+    const summary = shownSummary({ firstAgencyNumberTotal: null, firstAgencyNumberTotalToday: 0 }, false);
+    expect([summary.firstAgencyNumberTotal, summary.firstAgencyNumberTotalToday]).toEqual([null, 0]);
   });
 });
 

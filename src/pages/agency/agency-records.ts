@@ -9,11 +9,14 @@ export interface SubAgent {
   createAt: string;
 }
 
-/** The sub-agent summary: today's new sub-agents, the two counts and the held quotas by grade. */
+/**
+ * The sub-agent summary: today's new sub-agents, the two counts and the held quotas by grade.
+ * A count that an accepted summary lacks is absent and shows empty.
+ */
 export interface SubAgentSummary {
   agencyList: SubAgent[];
-  firstAgencyNumberTotal: number | string;
-  firstAgencyNumberTotalToday: number | string;
+  firstAgencyNumberTotal?: number | string | null;
+  firstAgencyNumberTotalToday?: number | string | null;
   /** How many quotas of each grade, by grade name, the agent still holds to give. */
   holdGiftNumber: Record<string, number | string>;
 }
@@ -53,14 +56,15 @@ export function withMonthDay(agent: SubAgent): SubAgent {
 }
 
 /**
- * An accepted summary as an overview shows it: today's list cut to its first three, their
+ * An accepted summary as an overview shows it: the whole reply, its fields as sent, so a count
+ * it lacks shows empty; today's list (none when it sends none) cut to its first three, their
  * join dates as month and day where `monthDays`, else as sent.
  */
 export function shownSummary(data: unknown, monthDays: boolean): SubAgentSummary {
-  const summary = { ...emptySubAgentSummary(), ...(isRecord(data) ? data : {}) } as SubAgentSummary;
+  const summary = (isRecord(data) ? data : {}) as Partial<SubAgentSummary>;
   const today = Array.isArray(summary.agencyList) ? summary.agencyList : [];
   const agencyList = (monthDays ? today.map(withMonthDay) : today).slice(0, TODAY_ROWS);
-  return { ...summary, agencyList };
+  return { ...summary, agencyList, holdGiftNumber: summary.holdGiftNumber ?? {} };
 }
 
 /** The held quotas as the earlier overview lists them: each count directly followed by its grade. */

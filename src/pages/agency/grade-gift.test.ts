@@ -1,3 +1,4 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiResponse } from '../../services/replies';
 import { UserService } from '../../services/user.service';
@@ -25,7 +26,9 @@ function setup() {
     ],
   });
   const gifts = TestBed.inject(GradeGift);
-  const action = new InFlight();
+  // The gift page's lifetime: destroying this injector is the page going away.
+  const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const action = new InFlight(page.get(DestroyRef));
   const steps: string[] = [];
   const outcome = { given: () => steps.push('given'), refused: () => steps.push('refused') };
   const give = (request: Partial<GiftRequest> = {}) =>
@@ -39,7 +42,7 @@ function setup() {
     sent[at].reply.next(reply);
     sent[at].reply.complete();
   };
-  return { give, sent, toasts, steps, report, answer, action };
+  return { give, sent, toasts, steps, report, answer, action, page };
 }
 
 describe('grade gift checks', () => {
@@ -125,5 +128,20 @@ describe('grade gift replies', () => {
     expect(action.busy()).toBe(false);
     give();
     expect(sent).toHaveLength(2);
+  });
+
+  it.each<[string, ApiResponse, string]>([
+    ['given', { code: 100000, message: 'success' }, '操作成功'],
+    ['refused', { code: 999999, message: '对方不是代理' }, '对方不是代理'],
+  ])('a gift %s after its page is gone still toasts; the page is left alone', async (_name, reply, toast) => {
+    const { give, sent, toasts, steps, report, answer, action, page } = setup();
+    give();
+    page.destroy();
+    expect(sent[0].reply.observed).toBe(true);
+    answer(0, reply);
+    await report();
+    expect(toasts).toEqual([toast]);
+    expect(steps).toEqual([]);
+    expect(action.busy()).toBe(false);
   });
 });

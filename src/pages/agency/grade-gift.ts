@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, concatMap, from } from 'rxjs';
 import { ApiResponse } from '../../services/replies';
 import { UserService } from '../../services/user.service';
@@ -18,7 +18,7 @@ export interface GiftRequest {
   gradeChosenByAgent?: boolean;
 }
 
-/** What the page does once the toast of a gift's reply has been shown. */
+/** What the page does once the toast of a gift's reply has been shown; nothing once the page is gone. */
 export interface GiftOutcome {
   /** The grade was given. */
   given(): void;
@@ -44,6 +44,7 @@ const GIFT_FAILED = '操作失败';
 /**
  * Gives one held grade quota to another agent. The gift's tap counts once while its request
  * is on its way and until its toast has been shown, so a double tap cannot give two quotas.
+ * The gift runs to its end when its page is left, and its toast still shows.
  */
 @Injectable({ providedIn: 'root' })
 export class GradeGift {
@@ -51,8 +52,11 @@ export class GradeGift {
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
 
-  /** Checks the input, then sends the gift through `action`; a tap while it is busy is ignored. */
-  give(action: InFlight, request: GiftRequest, outcome: GiftOutcome, until?: DestroyRef): void {
+  /**
+   * Checks the input, then sends the gift through `action`, the page's own: a tap while it is
+   * busy is ignored, and the page's steps of the outcome run only while the page is there.
+   */
+  give(action: InFlight, request: GiftRequest, outcome: GiftOutcome): void {
     if (action.busy()) {
       return;
     }
@@ -61,7 +65,10 @@ export class GradeGift {
       void this.util.showToast(problem);
       return;
     }
-    action.send(this.send(request, outcome), {}, until);
+    action.send(
+      this.send(request, { given: action.forPage(outcome.given), refused: action.forPage(outcome.refused) }),
+      {},
+    );
   }
 
   private send(request: GiftRequest, outcome: GiftOutcome): Observable<void> {

@@ -31,13 +31,14 @@ export class SubAgentList {
   create(query: () => SubAgentQuery, until?: DestroyRef): PagedList<SubAgent> {
     return this.lists.create<SubAgent>({
       pageSize: SUB_AGENT_PAGE_SIZE,
-      request: (pageNo, pageSize, handler) => {
+      request: (pageNo, pageSize, handler, failed) => {
         const { loginToken, type } = query();
         this.util.httpGet(
           ApiConfig.API.agentlist,
           { 'login-token': loginToken, pageNo, pageSize, type },
           handler,
           until,
+          failed,
         );
       },
       prepare: (row) => withMonthDay(row as SubAgent),

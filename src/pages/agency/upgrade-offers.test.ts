@@ -128,30 +128,52 @@ describe('the offered grades and the application of both upgrade pages', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('taps while an application is on its way send nothing; an answer or a failure frees the button', () => {
+  it('taps for a grade whose application is on its way send nothing; an answer or a failure frees it', () => {
     const { offers, upgrade, replies, toasts, alerts } = setup();
     offers.upgrade(4, true);
-    offers.upgrade(5, true);
+    offers.upgrade('4', true);
     expect(upgrade).toHaveBeenCalledTimes(1);
-    expect(offers.applying.busy()).toBe(true);
+    expect(offers.applying(4).busy()).toBe(true);
     replies[0].next({ code: 100000, message: 'success' });
     replies[0].complete();
-    expect(offers.applying.busy()).toBe(false);
-    offers.upgrade(5, true);
+    expect(offers.applying(4).busy()).toBe(false);
+    offers.upgrade(4, true);
     replies[1].error(new Error('offline'));
-    expect(offers.applying.busy()).toBe(false);
+    expect(offers.applying(4).busy()).toBe(false);
     expect(alerts()).toHaveLength(1);
     expect(toasts()).toEqual([]);
-    offers.upgrade(6, true);
-    expect(upgrade.mock.calls.map(([fields]) => fields['gradeId'])).toEqual([4, 5, 6]);
+    offers.upgrade(4, true);
+    expect(upgrade.mock.calls.map(([fields]) => fields['gradeId'])).toEqual([4, 4, 4]);
   });
 
-  it('an answer that comes after the page is gone shows nothing', () => {
-    const { page, offers, replies, toasts, alerts } = setup();
-    offers.upgrade(4, true);
-    page.destroy();
+  it('another grade sends its own application while one is on its way, and each reply shows its outcome', () => {
+    const { offers, upgrade, replies, toasts, alerts } = setup();
+    offers.upgrade(4, false);
+    offers.upgrade(5, false);
+    offers.upgrade(5, false);
+    expect(upgrade.mock.calls.map(([fields]) => fields['gradeId'])).toEqual([4, 5]);
+    expect([offers.applying(4).busy(), offers.applying(5).busy()]).toEqual([true, true]);
+    replies[1].next({ code: 999999, message: '该等级暂不开放申请' });
+    replies[1].complete();
+    expect([offers.applying(4).busy(), offers.applying(5).busy()]).toEqual([true, false]);
     replies[0].next({ code: 100000, message: 'success' });
-    expect(toasts()).toEqual([]);
-    expect(alerts()).toEqual([]);
+    expect(toasts()).toEqual(['该等级暂不开放申请']);
+    expect(alerts()).toEqual([UPGRADE_RECEIVED]);
   });
+
+  it.each<[string, ApiResponse, string[], string[]]>([
+    ['accepted', { code: 100000, message: 'success' }, [upgradeConfirmation(environment.staffWechat)], []],
+    ['refused', { code: 999999, message: '该等级暂不开放申请' }, [], ['该等级暂不开放申请']],
+  ])(
+    'an application %s after the page is gone runs to its end and still shows its outcome',
+    (_name, answer, shownAlerts, shownToasts) => {
+      const { page, offers, replies, toasts, alerts } = setup();
+      offers.upgrade(4, true);
+      page.destroy();
+      expect(replies[0].observed).toBe(true);
+      replies[0].next(answer);
+      expect(alerts()).toEqual(shownAlerts);
+      expect(toasts()).toEqual(shownToasts);
+    },
+  );
 });

@@ -65,23 +65,25 @@ export function upgradeConfirmation(staffWechat: string): string {
 
 /**
  * An upgrade page's dealings with the agency service: the signed-in agent, the offered grades
- * and the application. Each upgrade page provides its own, so replies after the page is gone
- * are dropped and an application on its way holds back only that page's buttons.
+ * and the applications. Each upgrade page provides its own, so loads answered after the page is
+ * gone are dropped. An application runs to its end even when the page is left, and its alert or
+ * toast shows wherever the agent is then; while one is on its way, only the taps for the same
+ * grade are held back.
  */
 @Injectable()
 export class UpgradeOffers {
   private readonly util = inject(UtilService);
   private readonly users = inject(UserService);
   private readonly ladder = inject(ReplyLadder);
-  private readonly applications = inject(StaffApplication);
+  private readonly staff = inject(StaffApplication);
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly agent = new SignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly upgradeableList = signal<UpgradeableGrade[]>([]);
-  /** An application is on its way; further taps are ignored meanwhile. */
-  readonly applying = new InFlight();
+  /** The guard of each grade's application, by the grade's `id` as text. */
+  private readonly applications = new Map<string, InFlight>();
 
   /**
    * Reads the agent, then asks for the offered grades. `skipRefusal`: the page shows its fixed
@@ -103,22 +105,29 @@ export class UpgradeOffers {
     });
   }
 
+  /** The application for the grade `gradeId` on its way: further taps for that grade are ignored meanwhile. */
+  applying(gradeId: number | string): InFlight {
+    const key = String(gradeId);
+    let action = this.applications.get(key);
+    if (action === undefined) {
+      action = new InFlight();
+      this.applications.set(key, action);
+    }
+    return action;
+  }
+
   /**
-   * Applies for the grade `gradeId`, unless an application is already on its way. An accepted
-   * one is confirmed in an alert, naming the staff WeChat account where `namesStaff`; a refusal
-   * toasts its message or "申请失败"; a failure in transport is only logged.
+   * Applies for the grade `gradeId`, unless an application for it is already on its way. An
+   * accepted one is confirmed in an alert, naming the staff WeChat account where `namesStaff`;
+   * a refusal toasts its message or "申请失败"; a failure in transport is only logged.
    */
   upgrade(gradeId: number | string, namesStaff: boolean): void {
-    if (this.applying.busy()) {
+    const action = this.applying(gradeId);
+    if (action.busy()) {
       return;
     }
     const confirmation = namesStaff ? upgradeConfirmation(environment.staffWechat) : UPGRADE_RECEIVED;
     this.log.write('提交升级申请');
-    this.applications.send(
-      this.applying,
-      this.users.upgrade({ 'login-token': this.userInfo().loginToken, gradeId }),
-      confirmation,
-      this.destroyRef,
-    );
+    this.staff.send(action, this.users.upgrade({ 'login-token': this.userInfo().loginToken, gradeId }), confirmation);
   }
 }

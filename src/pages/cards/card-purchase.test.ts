@@ -157,12 +157,19 @@ describe('the purchase request of both purchase pages', () => {
     expect(buyCard).toHaveBeenCalledTimes(3);
   });
 
-  it('an answer that comes after the page is gone shows nothing', () => {
-    const { page, purchase, replies, alerts, toasts } = setup();
-    purchase.buy(3, true);
-    page.destroy();
-    replies[0].next({ code: 999999, message: '账户已冻结' });
-    expect(toasts()).toEqual([]);
-    expect(alerts()).toEqual([]);
-  });
+  it.each<[string, ApiResponse, string[], string[]]>([
+    ['accepted', { code: 100000, message: 'success' }, [purchaseConfirmation(environment.staffWechat)], []],
+    ['refused', { code: 999999, message: '账户已冻结' }, [], ['账户已冻结']],
+  ])(
+    'a purchase %s after the page is gone runs to its end and still shows its outcome',
+    (_name, reply, shownAlerts, shownToasts) => {
+      const { page, purchase, replies, alerts, toasts } = setup();
+      purchase.buy(3, true);
+      page.destroy();
+      expect(replies[0].observed).toBe(true);
+      replies[0].next(reply);
+      expect(alerts()).toEqual(shownAlerts);
+      expect(toasts()).toEqual(shownToasts);
+    },
+  );
 });

@@ -33,12 +33,15 @@ export function isValidQuantity(quantity: number | null | undefined): quantity i
   return !/[.+-]/.test(String(quantity));
 }
 
-/** The total in yuan of a quantity at a unit price, in exact decimal; no number when either is none. */
+/**
+ * The total in yuan of a quantity at a unit price: the exact decimal product, held as the
+ * nearest double; no number when either is none.
+ */
 export function totalOf(quantity: number, price: number): number {
   if (!Number.isFinite(quantity) || !Number.isFinite(price)) {
     return NaN;
   }
-  return Money.times(quantity, price);
+  return Number(Money.times(quantity, price));
 }
 
 /**
@@ -67,9 +70,10 @@ export function purchaseConfirmation(staffWechat: string): string {
 
 /**
  * A purchase page's dealings with the agency service: the signed-in agent, the smallest batch
- * and the purchase request itself. Each purchase page provides its own, so replies that come
- * after the page is gone are dropped and a request on its way holds back only that page's
- * button.
+ * and the purchase request itself. Each purchase page provides its own, so loads answered after
+ * the page is gone are dropped and a request on its way holds back only that page's button;
+ * the purchase request itself runs to its end, and its alert or toast shows wherever the agent
+ * is by then.
  */
 @Injectable()
 export class CardPurchase {
@@ -129,7 +133,6 @@ export class CardPurchase {
       this.buying,
       this.users.buyCard({ 'login-token': this.userInfo().loginToken, number: quantity }),
       confirmation,
-      this.destroyRef,
     );
   }
 }

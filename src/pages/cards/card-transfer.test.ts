@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../../platform/testing/fakes';
 import { CountValue, TransferOptions, WholesaleTransfer, transferProblem } from './card-transfer';
@@ -12,7 +13,8 @@ function setup() {
     providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
   });
   const http = TestBed.inject(HttpTestingController);
-  const transfer = TestBed.runInInjectionContext(() => new WholesaleTransfer());
+  const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const transfer = runInInjectionContext(page, () => new WholesaleTransfer());
   const transferred = vi.fn();
   const options = (changes: Partial<TransferOptions> = {}): TransferOptions => ({
     loginToken: 'T 1',
@@ -25,7 +27,7 @@ function setup() {
     transfer.count.set(count);
   };
   const fields = () => [transfer.mobile(), transfer.count()];
-  return { http, transfer, transferred, options, fill, fields, toasts: platform.toast.shown };
+  return { http, page, transfer, transferred, options, fill, fields, toasts: platform.toast.shown };
 }
 
 describe('wholesale transfer checks', () => {
@@ -72,7 +74,9 @@ describe('wholesale transfer', () => {
     ['999999 with a message', { code: '999999', message: '请勿重复提交' }, {}, '请勿重复提交', true, false],
     ['999999 saying success', { code: 999999, message: 'success' }, {}, '操作失败', false, false],
     ['a code without a message', { code: 300001 }, {}, '操作失败', true, false],
-    ['an empty reply', {}, {}, '操作失败', false, false],
+    ['an empty reply', {}, {}, '操作失败', true, false],
+    ['an empty reply, no 999999 step', {}, { skipRefusal: true }, '操作失败', true, false],
+    ['another code saying success', { code: 500, message: 'success' }, {}, '操作失败', false, false],
     [
       '999999 saying success, no 999999 step',
       { code: 999999, message: 'success' },
@@ -98,6 +102,39 @@ describe('wholesale transfer', () => {
     expect(fields()).toEqual(emptied ? ['', null] : ['13912345678', 3]);
     expect(transferred).toHaveBeenCalledTimes(reread ? 1 : 0);
   });
+
+  it.each([
+    ['an empty body', ''],
+    ['the JSON null', 'null'],
+  ])('%s is a reply without a code: 操作失败, and both fields are emptied', (_name, body) => {
+    const { http, transfer, options, fill, fields, toasts, transferred } = setup();
+    fill('13912345678', 3);
+    transfer.send(options());
+    http.expectOne(URL).flush(body);
+    expect(toasts).toEqual(['操作失败']);
+    expect(fields()).toEqual(['', null]);
+    expect(transferred).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted', { code: 100000, message: 'success' }, '操作成功'],
+    ['refused', { code: 300001, message: '剩余年卡不足' }, '剩余年卡不足'],
+  ])(
+    'a transfer %s after its page is gone still toasts; the fields and the summary are left alone',
+    (_name, reply, toast) => {
+      const { http, page, transfer, options, fill, fields, toasts, transferred } = setup();
+      fill('13912345678', 3);
+      transfer.send(options());
+      const request = http.expectOne(URL);
+      page.destroy();
+      expect(request.cancelled).toBe(false);
+      request.flush(reply);
+      expect(toasts).toEqual([toast]);
+      expect(fields()).toEqual(['13912345678', 3]);
+      expect(transferred).not.toHaveBeenCalled();
+      expect(transfer.sending.busy()).toBe(false);
+    },
+  );
 
   it.each([
     ['a body with a message', '{"code":500,"message":"服务繁忙"}', 500, '服务繁忙'],

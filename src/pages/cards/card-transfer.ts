@@ -49,12 +49,12 @@ export interface TransferOptions {
   skipRefusal?: boolean;
   /** Runs after an accepted transfer, once "操作成功" is on its way (the page re-reads its summary). */
   transferred: () => void;
-  until?: DestroyRef;
 }
 
 /**
  * The wholesale dialog's form and its transfer: the receiver's mobile number and the count,
- * which keep their text until a reply empties them. Created in a page's injection context.
+ * which keep their text until a reply empties them. Created in a page's injection context; a
+ * transfer runs to its end when the page is left, and its toast still shows.
  */
 export class WholesaleTransfer {
   private readonly users = inject(UserService);
@@ -65,7 +65,7 @@ export class WholesaleTransfer {
   readonly mobile = signal<string | null>('');
   readonly count = signal<CountValue>(null);
   /** A transfer is on its way: further taps pass no cards. */
-  readonly sending = new InFlight();
+  readonly sending = new InFlight(inject(DestroyRef));
 
   private clear(): void {
     this.mobile.set('');
@@ -93,28 +93,28 @@ export class WholesaleTransfer {
       number: countText(this.count()),
       submitToken: options.submitToken,
     });
-    return this.sending.send(
-      request,
-      {
-        next: (reply) => {
-          this.ladder.climb(reply, {
-            fallback: '操作失败',
-            skipRefusal: options.skipRefusal,
-            noticeOnAnyCode: true,
-            success: () => {
-              void this.util.showToast('操作成功');
+    // Emptying the fields and re-reading the summary are the page's, left alone once it is gone.
+    return this.sending.send(request, {
+      next: (reply) => {
+        this.ladder.climb(reply, {
+          fallback: '操作失败',
+          skipRefusal: options.skipRefusal,
+          noticeOnAnyCode: true,
+          noticeWithoutCode: true,
+          success: () => {
+            void this.util.showToast('操作成功');
+            this.sending.onPage(() => {
               this.clear();
               options.transferred();
-            },
-            notice: ['message', () => this.clear()],
-          });
-        },
-        error: (failure: unknown) => {
-          this.log.write('批发转卡请求失败');
-          void this.util.showToast(shownMessage(failureBody(failure), '操作失败'));
-        },
+            });
+          },
+          notice: ['message', this.sending.forPage(() => this.clear())],
+        });
       },
-      options.until,
-    );
+      error: (failure: unknown) => {
+        this.log.write('批发转卡请求失败');
+        void this.util.showToast(shownMessage(failureBody(failure), '操作失败'));
+      },
+    });
   }
 }

@@ -192,35 +192,46 @@ describe('avatar change', () => {
     expect(store.value('userInfo')).toEqual(RECORD);
   });
 
-  it('an upload answered after the hub is gone closes the overlay and asks nothing', async () => {
+  it.each<[string, (answer: { resolve: (text: string) => void; reject: (e: Error) => void }) => void, string[]]>([
+    [
+      'accepted: it asks nothing, the confirmation being the hub’s',
+      ({ resolve }) => resolve('{"code":100000,"message":"success","data":"https://img.example.cn/avatar/1.jpg"}'),
+      [],
+    ],
+    ['refused: its toast still shows', ({ resolve }) => resolve('{"code":999999,"message":"文件过大"}'), ['上传失败']],
+    ['failed: its toast still shows', ({ reject }) => reject(new Error('offline')), ['上传失败']],
+  ])('an upload answered after the hub is gone closes the overlay; %s', async (_name, answer, shownToasts) => {
     const { change, run, hub, transfer, overlay, alerts, toasts } = setup();
-    let answerUpload!: (text: string) => void;
+    let settleUpload!: { resolve: (text: string) => void; reject: (e: Error) => void };
     transfer.upload = (localPath, url, options) => {
       transfer.uploads.push({ localPath, url, options });
-      return new Promise((resolve) => (answerUpload = resolve));
+      return new Promise((resolve, reject) => (settleUpload = { resolve, reject }));
     };
     change.takePhoto(run);
     await settle();
     hub.destroy();
-    answerUpload('{"code":100000,"message":"success","data":"https://img.example.cn/avatar/1.jpg"}');
+    answer(settleUpload);
     await settle();
     expect(overlay).toEqual(['show 上传中', 'hide']);
     expect(alerts).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(shownToasts);
   });
 
-  it('an avatar change answered after the hub is gone changes nothing', async () => {
+  it('an avatar change answered after the hub is gone still toasts, and writes no record of the ended session', async () => {
     const { change, run, hub, alerts, toasts, store, shown, answerEdit } = setup();
     const reply = new Subject<unknown>();
     answerEdit(reply);
     change.takePhoto(run);
     await settle();
     tap(alerts[0], '确定');
+    // The hub goes with the session, whose record is removed.
+    store.data.delete('userInfo');
     hub.destroy();
+    expect(reply.observed).toBe(true);
     reply.next({ code: 100000, message: 'success', data: { logoUrl: 'https://img.example.cn/kept.png' } });
     await settle();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['操作成功']);
     expect(shown()).toEqual(RECORD);
-    expect(store.value('userInfo')).toEqual(RECORD);
+    expect(store.value('userInfo')).toBeUndefined();
   });
 });

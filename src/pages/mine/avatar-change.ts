@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -12,6 +11,7 @@ import { UserInfo } from '../../services/session-record';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
+import { onPage } from '../../shared/in-flight';
 import { ReplyLadder } from '../../shared/reply-ladder';
 
 /** A square photo, kept in the album too, returned as a file path. */
@@ -35,14 +35,17 @@ export interface AvatarRun {
   agent: () => UserInfo;
   /** The record with the new avatar, once the service keeps it. */
   changed: (info: UserInfo) => void;
-  /** The hub's lifetime; answers that arrive after it are dropped. */
+  /** The hub's lifetime: once it is over, answers still show their toasts but change nothing of the hub. */
   until: DestroyRef;
 }
 
 /**
  * The agent's new avatar: a photo or an album picture, uploaded as a file, and after the
  * agent confirms it the avatar the service keeps, here and in the stored record. Each step
- * starts from the answer of the one before; a cancelled sheet or alert ends the run.
+ * starts from the answer of the one before; a cancelled sheet or alert ends the run. The upload
+ * and the change run to their end whatever the agent does meanwhile, and their toasts show
+ * wherever the agent is; the confirmation and the new avatar belong to the hub and follow only
+ * while it is there.
  */
 @Injectable({ providedIn: 'root' })
 export class AvatarChange {
@@ -72,7 +75,7 @@ export class AvatarChange {
   takePhoto(run: AvatarRun): void {
     this.camera.takePicture(CAMERA_REQUEST).then(
       (path) => this.upload(path, run),
-      () => this.uploadFailed(run),
+      () => this.uploadFailed(),
     );
   }
 
@@ -84,7 +87,7 @@ export class AvatarChange {
           this.upload(paths[0], run);
         }
       },
-      () => this.uploadFailed(run),
+      () => this.uploadFailed(),
     );
   }
 
@@ -105,7 +108,6 @@ export class AvatarChange {
   updateHead(url: string, run: AvatarRun): void {
     this.users
       .edituserAvatar<{ logoUrl?: string }>({ 'login-token': run.agent().loginToken, avatarUrl: url })
-      .pipe(takeUntilDestroyed(run.until))
       .subscribe({
         next: (reply) =>
           this.ladder.climb(reply, {
@@ -113,8 +115,12 @@ export class AvatarChange {
             noticeOnAnyCode: true,
             success: (ok) => {
               const changed = { ...run.agent(), logoUrl: ok.data?.logoUrl ?? url };
-              run.changed(changed);
-              void this.storage.set('userInfo', changed);
+              // The hub goes only with the session, and a record written after that would bring
+              // the signed-out agent back: the stored record follows the hub's.
+              onPage(run.until, () => {
+                run.changed(changed);
+                void this.storage.set('userInfo', changed);
+              });
               void this.util.showToast('操作成功');
             },
           }),
@@ -139,11 +145,9 @@ export class AvatarChange {
     this.transfer.upload(path, url, options).then(
       (text) => {
         void this.util.hideLoading();
-        if (!run.until.destroyed) {
-          this.uploaded(text, run);
-        }
+        this.uploaded(text, run);
       },
-      () => this.uploadFailed(run),
+      () => this.uploadFailed(),
     );
   }
 
@@ -161,7 +165,8 @@ export class AvatarChange {
       success: (ok) => {
         // A success that names no stored file is no upload.
         if (typeof ok.data === 'string' && ok.data !== '') {
-          void this.presentsave(ok.data, run);
+          const stored = ok.data;
+          onPage(run.until, () => void this.presentsave(stored, run));
         } else {
           void this.util.showToast('上传失败');
         }
@@ -171,11 +176,9 @@ export class AvatarChange {
     });
   }
 
-  /** The overlay is the app's, so it closes even when the hub is gone; the toast is the hub's. */
-  private uploadFailed(run: AvatarRun): void {
+  /** The overlay and the toast are the app's, so both follow even when the hub is gone. */
+  private uploadFailed(): void {
     void this.util.hideLoading();
-    if (!run.until.destroyed) {
-      void this.util.showToast('上传失败');
-    }
+    void this.util.showToast('上传失败');
   }
 }

@@ -27,10 +27,10 @@ function setup() {
   });
   platform.store.put('userInfo', AGENT);
   const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  const saving = new InFlight();
+  const saving = new InFlight(page.get(DestroyRef));
   const saved: UserInfo[] = [];
   const save = (entries: ProfileEntries = ENTRIES) =>
-    TestBed.inject(ProfileSave).save(entries, AGENT, saving, page.get(DestroyRef), (info) => saved.push(info));
+    TestBed.inject(ProfileSave).save(entries, AGENT, saving, (info) => saved.push(info));
   return { ...platform, save, saving, saved, sent, toasts, page, answer: (r: Observable<unknown>) => (reply = r) };
 }
 

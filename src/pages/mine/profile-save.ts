@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DebugLog } from '../../services/debug-log.service';
 import { UserInfo } from '../../services/session-record';
 import { StorageService } from '../../services/storage.service';
@@ -31,13 +31,7 @@ export class ProfileSave {
    * nothing. An accepted save writes the nickname into the stored record and toasts
    * "保存成功"; `saved` then gets the new record while the page is still there.
    */
-  save(
-    entries: ProfileEntries,
-    agent: UserInfo,
-    saving: InFlight,
-    until: DestroyRef,
-    saved: (info: UserInfo) => void,
-  ): void {
+  save(entries: ProfileEntries, agent: UserInfo, saving: InFlight, saved: (info: UserInfo) => void): void {
     if (saving.busy()) {
       return;
     }
@@ -54,8 +48,8 @@ export class ProfileSave {
       sex: entries.sex,
       'login-token': agent.loginToken,
     };
-    // Not dropped with the page: a save the service has taken must reach the stored record
-    // even when the agent has already left.
+    // Runs to its end when the page is left: a save the service has taken reaches the stored
+    // record and its toast shows even when the agent has already gone.
     saving.send(this.users.editInfos(fields), {
       next: (reply) =>
         this.ladder.climb(reply, {
@@ -65,9 +59,7 @@ export class ProfileSave {
             const changed = { ...agent, nickname: entries.nickname };
             void this.storage.set('userInfo', changed);
             void this.util.showToast('保存成功');
-            if (!until.destroyed) {
-              saved(changed);
-            }
+            saving.onPage(() => saved(changed));
           },
         }),
       error: () => this.log.write('post请求失败'),

@@ -27,12 +27,13 @@ export class NewsFeed {
 
   private readonly list: PagedList<NewsItem> = inject(PagedLists).create<NewsItem>({
     pageSize: NEWS_PAGE_SIZE,
-    request: (pageNo, pageSize, handler) =>
+    request: (pageNo, pageSize, handler, failed) =>
       this.util.httpGet(
         ApiConfig.API.newsList,
         { 'login-token': this.userInfo().loginToken, pageNo, pageSize },
         handler,
         this.destroyRef,
+        failed,
       ),
     prepare: prepareNews,
     firstPage: {

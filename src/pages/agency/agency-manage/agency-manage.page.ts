@@ -42,7 +42,7 @@ export class AgencyManagePage implements OnInit {
   /** The gift dialog's number field; it keeps its text while the dialog is closed. */
   readonly mobile = signal('');
   /** The gift on its way. */
-  readonly giving = new InFlight();
+  readonly giving = new InFlight(this.destroyRef);
 
   constructor() {
     this.load();
@@ -123,7 +123,6 @@ export class AgencyManagePage implements OnInit {
           chosen.set('');
         },
       },
-      this.destroyRef,
     );
   }
 

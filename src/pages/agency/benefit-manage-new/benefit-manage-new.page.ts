@@ -58,7 +58,7 @@ export class BenefitManageNewPage implements OnInit {
 
   totixian(): void {
     if (this.canApply()) {
-      this.desk.apply(this.userInfo().loginToken, OVERVIEW_TERMS, this.applying, this.destroyRef);
+      this.desk.apply(this.userInfo().loginToken, OVERVIEW_TERMS, this.applying);
     }
   }
 

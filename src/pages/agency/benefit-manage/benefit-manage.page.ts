@@ -77,7 +77,7 @@ export class BenefitManagePage implements OnInit {
 
   totixian(): void {
     if (this.canApply()) {
-      this.desk.apply(this.userInfo().loginToken, EARLIER_TERMS, this.applying, this.destroyRef);
+      this.desk.apply(this.userInfo().loginToken, EARLIER_TERMS, this.applying);
     }
   }
 

@@ -20,6 +20,12 @@ describe("today's earnings", () => {
     ['the indirect amount null', '268.5', null, '268.5'],
     ['both missing', undefined, '', '0'],
     ['an amount that is no number', 'abc', 1, ''],
+    ['long decimals that floating point rounds', '12345678.123456789', '0.000000001', '12345678.12345679'],
+    ['more digits than a double holds', '98765432109876543210.12', '0.88', '98765432109876543211'],
+    ['many digits on both sides', '123456789012345678.000000000000000001', 1, '123456789012345679.000000000000000001'],
+    ['blanks around a text', ' 7 ', '0.5', '7.5'],
+    ['a text in another base', '0x10', 0, ''],
+    ['an amount of another kind', true, 1, ''],
   ])('%s: %j + %j shows %j', (_name, first, second, shown) => {
     expect(todaySum(first, second)).toBe(shown);
   });

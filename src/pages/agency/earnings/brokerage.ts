@@ -1,4 +1,4 @@
-import { Money } from '../../../shared/money';
+import { Amount, Money } from '../../../shared/money';
 import { toNumber } from '../../../shared/numbers';
 import { same } from '../../../shared/reply-ladder';
 
@@ -93,19 +93,18 @@ export function canWithdraw(balance: unknown): boolean {
   return toNumber(balance) > 0;
 }
 
-/** An amount that is missing counts as 0; one that is no number makes the sum unknown. */
-function amountOf(value: unknown): number | null {
+/** An amount that is missing counts as 0; one that is neither a number nor a text makes the sum unknown. */
+function amountOf(value: unknown): Amount | null {
   if (value === undefined || value === null || value === '') {
     return 0;
   }
-  const amount = toNumber(value);
-  return Number.isFinite(amount) ? amount : null;
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 /**
- * Today's earnings: the direct and the indirect amount added in decimal, written as a plain
- * number without trailing zeros ("12.30" and 5 give "17.3"). Amounts that are no number give
- * an empty text rather than a wrong sum.
+ * Today's earnings: the direct and the indirect amount added in exact decimal, each read from
+ * its text, and written as a plain number without trailing zeros ("12.30" and 5 give "17.3").
+ * Amounts that are no number give an empty text rather than a wrong sum.
  */
 export function todaySum(first: unknown, second: unknown): string {
   const a = amountOf(first);
@@ -113,7 +112,11 @@ export function todaySum(first: unknown, second: unknown): string {
   if (a === null || b === null) {
     return '';
   }
-  return Money.text(Money.plus(a, b));
+  try {
+    return Money.plus(a, b);
+  } catch {
+    return '';
+  }
 }
 
 /** The review state as every list shows it: "审核中" while under review, else the remark. */

@@ -36,7 +36,7 @@ export class EarningsRecords {
   constructor(lists: PagedLists, util: UtilService, loginToken: () => string, until?: DestroyRef) {
     this.list = lists.create<BrokerageRecord>({
       pageSize: EARNINGS_PAGE_SIZE,
-      request: (pageNo, pageSize, handler) =>
+      request: (pageNo, pageSize, handler, failed) =>
         util.httpGet(
           ApiConfig.API.benefitRecord,
           {
@@ -48,6 +48,7 @@ export class EarningsRecords {
           },
           handler,
           until,
+          failed,
         ),
     });
   }
@@ -96,12 +97,13 @@ export class EarningsRecordLists {
   withdrawals(loginToken: () => string, until?: DestroyRef): PagedList<WithdrawalApplication> {
     return this.lists.create<WithdrawalApplication>({
       pageSize: WITHDRAWAL_PAGE_SIZE,
-      request: (pageNo, pageSize, handler) =>
+      request: (pageNo, pageSize, handler, failed) =>
         this.util.httpGet(
           ApiConfig.API.tiixanRecord,
           { 'login-token': loginToken(), pageNo, pageSize },
           handler,
           until,
+          failed,
         ),
     });
   }

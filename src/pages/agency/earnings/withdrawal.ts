@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DebugLog } from '../../../services/debug-log.service';
 import { ApiResponse } from '../../../services/replies';
 import { UserService } from '../../../services/user.service';
@@ -93,9 +93,10 @@ export class WithdrawalDesk {
   /**
    * Applies for a withdrawal of the whole balance (the request names no amount). A tap while
    * the page's application is on its way is ignored; on the overview any day but the 28th
-   * only shows the rule.
+   * only shows the rule. The application runs to its end when the page is left, and its
+   * outcome shows wherever the agent is then.
    */
-  apply(loginToken: string, terms: WithdrawalTerms, applying: InFlight, until?: DestroyRef): Applied {
+  apply(loginToken: string, terms: WithdrawalTerms, applying: InFlight): Applied {
     if (applying.busy()) {
       return 'busy';
     }
@@ -105,18 +106,14 @@ export class WithdrawalDesk {
       return 'not-today';
     }
     this.log.write('提交提现申请');
-    applying.send(
-      this.users.tixian({ 'login-token': loginToken }),
-      {
-        next: (reply) => this.show(terms.outcome(reply)),
-        // The error carries the request: its status is all that is written.
-        error: (failure: unknown) =>
-          failure instanceof HttpErrorResponse && failure.status > 0
-            ? this.log.write('post请求失败', failure.status)
-            : this.log.write('post请求失败'),
-      },
-      until,
-    );
+    applying.send(this.users.tixian({ 'login-token': loginToken }), {
+      next: (reply) => this.show(terms.outcome(reply)),
+      // The error carries the request: its status is all that is written.
+      error: (failure: unknown) =>
+        failure instanceof HttpErrorResponse && failure.status > 0
+          ? this.log.write('post请求失败', failure.status)
+          : this.log.write('post请求失败'),
+    });
     return 'sent';
   }
 

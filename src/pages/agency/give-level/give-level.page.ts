@@ -29,7 +29,7 @@ export class GiveLevelPage implements OnInit {
   /** The dialog's number field; it keeps its text while the dialog is closed. */
   readonly mobile = signal('');
   /** The gift on its way. */
-  readonly giving = new InFlight();
+  readonly giving = new InFlight(this.destroyRef);
 
   /** Nobody signed in on the first read: the agent signs in again. */
   ngOnInit(): void {
@@ -66,7 +66,6 @@ export class GiveLevelPage implements OnInit {
         },
         refused: () => this.mobile.set(''),
       },
-      this.destroyRef,
     );
   }
 

@@ -114,7 +114,6 @@ export class MembershipCardManageNewPage implements OnInit {
       loginToken: this.userInfo().loginToken,
       submitToken: this.memberInfo().submitToken,
       transferred: () => void this.getList(),
-      until: this.destroyRef,
     });
   }
 

@@ -87,7 +87,6 @@ export class MembershipCardManagePage implements OnInit {
       submitToken: this.memberInfo().submitToken,
       skipRefusal: true,
       transferred: () => this.getList(),
-      until: this.destroyRef,
     });
   }
 

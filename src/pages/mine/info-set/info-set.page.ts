@@ -32,7 +32,7 @@ export class InfoSetPage implements OnInit {
   readonly email = signal('');
   readonly sex = signal<number | string>(0);
   /** The save on its way; "保存" waits for it. */
-  readonly saving = new InFlight();
+  readonly saving = new InFlight(this.destroyRef);
 
   constructor() {
     this.agent.readOrSignIn(() => this.getList());
@@ -71,7 +71,7 @@ export class InfoSetPage implements OnInit {
 
   useredit(): void {
     const entries = { nickname: this.nickname(), desc: this.desc(), email: this.email(), sex: this.sex() };
-    this.profileSave.save(entries, this.userInfo(), this.saving, this.destroyRef, (changed) => {
+    this.profileSave.save(entries, this.userInfo(), this.saving, (changed) => {
       this.userInfo.set(changed);
       this.goBack();
     });

@@ -43,7 +43,7 @@ export class LookSuperiorAgentPage {
   /** "", "addagent" (entry dialog) or "serverModal" (confirmation dialog). */
   readonly modalName = signal('');
   /** The bind request on its way; "确定添加" waits for it. */
-  readonly binding = new InFlight();
+  readonly binding = new InFlight(this.destroyRef);
 
   constructor() {
     this.agent.readOrSignIn();
@@ -97,24 +97,21 @@ export class LookSuperiorAgentPage {
       return;
     }
     const fields = { parentAgencyMobile: this.parentMobile(), 'login-token': this.userInfo().loginToken };
-    this.binding.send(
-      this.users.updatauperagent(fields),
-      {
-        next: (reply) => {
-          this.ladder.climb(reply, {
-            fallback: '修改失败',
-            success: () => {
-              this.getList();
-              void this.util.showToast('修改成功');
-            },
-          });
-          this.modalName.set('');
-        },
-        // The dialog stays open, so the agent can try again.
-        error: () => this.log.write('post请求失败'),
+    // The bind runs to its end when the page is left; the reload and the dialog are the page's.
+    this.binding.send(this.users.updatauperagent(fields), {
+      next: (reply) => {
+        this.ladder.climb(reply, {
+          fallback: '修改失败',
+          success: () => {
+            this.binding.onPage(() => this.getList());
+            void this.util.showToast('修改成功');
+          },
+        });
+        this.binding.onPage(() => this.modalName.set(''));
       },
-      this.destroyRef,
-    );
+      // The dialog stays open, so the agent can try again.
+      error: () => this.log.write('post请求失败'),
+    });
   }
 
   calceadd(): void {

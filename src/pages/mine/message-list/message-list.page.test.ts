@@ -32,15 +32,13 @@ async function openList() {
     ],
   });
   platform.store.put('userInfo', demoUserInfo({ loginToken: 'T' }));
-  const page = runInInjectionContext(
-    createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)),
-    () => new MessageListPage(),
-  );
+  const lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = runInInjectionContext(lifetime, () => new MessageListPage());
   await vi.waitFor(() => expect(gets.length).toBeGreaterThan(0));
   gets[0]({ code: 100000, message: 'success', data: MAILS, total: 3 });
   page.edit();
   const ticks = () => page.messagelist().map((m) => m.isChecked);
-  return { page, ticks, toasts, removals, removal };
+  return { page, ticks, toasts, removals, removal, gets, lifetime };
 }
 
 describe('mail list: ticks and the select-all box', () => {
@@ -103,5 +101,19 @@ describe('mail list: deleting', () => {
     removal.complete();
     expect(toasts).toEqual(['操作成功']);
     expect(page.removing.busy()).toBe(false);
+  });
+
+  it('a removal answered after the page is gone still toasts; the list is neither reloaded nor changed', async () => {
+    const { page, removal, toasts, gets, lifetime, ticks } = await openList();
+    page.lookSelect(page.messagelist()[0], true);
+    page.messagedelete();
+    const asked = gets.length;
+    lifetime.destroy();
+    expect(removal.observed).toBe(true);
+    removal.next({ code: 100000, message: 'success' });
+    removal.complete();
+    expect(toasts).toEqual(['操作成功']);
+    expect(gets).toHaveLength(asked);
+    expect([page.isedit(), ticks()]).toEqual([true, [true, false, false]]);
   });
 });

@@ -39,11 +39,11 @@ export class MessageListPage implements OnInit {
    */
   readonly isSelect = signal<0 | 1>(0);
   /** The removal on its way; "删除" waits for it. */
-  readonly removing = new InFlight();
+  readonly removing = new InFlight(this.destroyRef);
 
   readonly list = inject(PagedLists).create<InMail>({
     pageSize: 20,
-    request: (pageNo, pageSize, handler) =>
+    request: (pageNo, pageSize, handler, failed) =>
       this.util.httpGet(
         ApiConfig.API.messagelist,
         { 'login-token': this.userInfo().loginToken, pageNo, pageSize, type: 1 },
@@ -55,6 +55,7 @@ export class MessageListPage implements OnInit {
           }
         },
         this.destroyRef,
+        failed,
       ),
     prepare: (row) => ({ ...(row as InMail), isChecked: false }),
   });
@@ -122,31 +123,28 @@ export class MessageListPage implements OnInit {
       return;
     }
     const fields = { mailIds: ids.join(','), 'login-token': this.userInfo().loginToken };
-    this.removing.send(
-      this.users.messageallremove(fields),
-      {
-        next: (reply) => {
-          const done = () => {
-            this.isedit.set(false);
-            this.list.restart();
-          };
-          // Only code 100000 counts; with another message than "success" that message is shown,
-          // since it need not mean that the mails are gone.
-          this.ladder.climb(reply, {
-            fallback: '操作失败',
-            success: () => {
-              void this.util.showToast('操作成功');
-              done();
-            },
-            notice: ['message', done],
-            refusal: 'silent',
-            other: 'silent',
-          });
-        },
-        error: () => this.log.write('post请求失败'),
+    // The removal runs to its end when the page is left; the reloaded list is the page's.
+    this.removing.send(this.users.messageallremove(fields), {
+      next: (reply) => {
+        const done = this.removing.forPage(() => {
+          this.isedit.set(false);
+          this.list.restart();
+        });
+        // Only code 100000 counts; with another message than "success" that message is shown,
+        // since it need not mean that the mails are gone.
+        this.ladder.climb(reply, {
+          fallback: '操作失败',
+          success: () => {
+            void this.util.showToast('操作成功');
+            done();
+          },
+          notice: ['message', done],
+          refusal: 'silent',
+          other: 'silent',
+        });
       },
-      this.destroyRef,
-    );
+      error: () => this.log.write('post请求失败'),
+    });
   }
 
   /**
