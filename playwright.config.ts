@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
 function chromium(): string {
@@ -21,6 +23,11 @@ export const WORKERS = Number(process.env['E2E_WORKERS'] ?? 4);
 export const FIRST_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 /** The end-to-end build that the stand-in serves. */
 const DIST = process.env['E2E_DIST'] ?? 'dist/kennora-e2e/browser';
+// Without the build every test would time out on a blank page: say so at once.
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error(`No end-to-end build in ${DIST}: npm run test:e2e builds it before the tests.`);
+  process.exit(1);
+}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -295,4 +295,35 @@ test.describe('annual-card stock', () => {
     await expect(home).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
+
+  for (const [address, button] of [
+    ['/membership-card-manage-new', '.block-button:has-text("批发给下级代理")'],
+    ['/membership-card-manage', '.action:has-text("卡券转出")'],
+  ] as const) {
+    test(`${address}: the transfer fields set their text and placeholders 12 px inside the border`, async ({
+      openPage,
+    }) => {
+      const view = await openPage(address);
+      await view.locator(button).click();
+      const fields = view.locator('.cards-dialog .transfer-field');
+      await expect(fields).toHaveCount(2);
+      // From the inner edge of each border to where the input's text begins and ends.
+      const insets = await fields.evaluateAll((hosts) =>
+        hosts.map((host) => {
+          const box = host.getBoundingClientRect();
+          const input = host.querySelector('input')!;
+          const text = input.getBoundingClientRect();
+          const style = getComputedStyle(input);
+          return [
+            Math.round(text.left + parseFloat(style.paddingLeft) - box.left - host.clientLeft),
+            Math.round(box.right - host.clientLeft - text.right + parseFloat(style.paddingRight)),
+          ];
+        }),
+      );
+      expect(insets).toEqual([
+        [12, 12],
+        [12, 12],
+      ]);
+    });
+  }
 });

@@ -245,4 +245,30 @@ test.describe('grade description chart', () => {
     await expect(view.locator('.bar.selected')).toHaveText('金牌代理');
     await expect(view.locator('.benefit').nth(4)).toHaveText('送等级：银牌代理');
   });
+
+  test('every label stays inside its bar; a name longer than its bar is set smaller, the others at 13 px', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    // Left to right: the reply turned round.
+    const names = ['普通代理', '城市合伙人', '银牌代理', 'Kennora超级合伙人', 'G', '钻石代理'];
+    const reply = grades(names.length).map((grade, i) => ({ ...grade, gradeName: names[names.length - 1 - i] }));
+    await standIn.script(GRADES, listed(reply));
+    await openPage('/grade-detail');
+    const c = chart(page);
+    await expect(c.labels).toHaveText(names);
+    const fits = await c.labels.evaluateAll((labels) =>
+      labels.map((label) => {
+        const text = label.getBoundingClientRect();
+        const bar = label.parentElement!.getBoundingClientRect();
+        return {
+          inside: text.top >= bar.top && text.bottom <= bar.bottom && text.left >= bar.left && text.right <= bar.right,
+          size: Math.round(parseFloat(getComputedStyle(label).fontSize) * 10) / 10,
+        };
+      }),
+    );
+    // The bars are 40, 60, 80, ... px high; a label has all but 3 px at either end.
+    expect(fits).toEqual([8.5, 10.8, 13, 7.8, 13, 13].map((size) => ({ inside: true, size })));
+  });
 });

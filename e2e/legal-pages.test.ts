@@ -10,6 +10,7 @@ import {
   test,
   toasts,
 } from './fixtures';
+import { environment } from '../src/environments/environment';
 
 /** The demo agent signed in, with the terms agreed to earlier. */
 const AGREED: OpenOptions = { store: { isFirstLogin: 1 } };
@@ -40,7 +41,7 @@ function paragraphs(block: Locator): Promise<Paragraph[]> {
   );
 }
 
-const DIAGRAM = 'https://img.kennora.cn/agreement/diagram.png';
+const DIAGRAM = environment.agreementDiagram;
 
 test.describe('agreement page', () => {
   for (const [address, title, shown] of [
@@ -52,7 +53,6 @@ test.describe('agreement page', () => {
     ['/agreement?id=abc', '隐私政策', null],
   ] as const) {
     test(`${address} shows "${title}" over ${shown ?? 'nothing'}`, async ({ page, standIn, openPage }) => {
-      await page.route('https://img.kennora.cn/**', (route) => route.abort());
       await openPage(address, AGREED);
       const view = page.locator('app-agreement');
       await expect(view.locator('ion-title')).toHaveText(title);
@@ -117,7 +117,8 @@ test.describe('agreement page', () => {
     page,
     openPage,
   }) => {
-    await page.route('https://img.kennora.cn/**', (route) => route.abort());
+    // The diagram cannot load here; the document shows all the same.
+    await page.route(`**/${DIAGRAM}`, (route) => route.abort());
     await openPage('/agreement?id=3', AGREED);
     const document = page.locator('app-management-rules');
     await expect(document.locator('p').first()).toBeVisible();

@@ -76,7 +76,7 @@ test.describe('account hub', () => {
     await expect(hub.locator('.nickname')).toHaveText('林晓');
     await expect(hub.locator('.grade')).toHaveText('金牌代理');
     await expect(hub.locator('.invite')).toHaveText('邀请码:KN10086');
-    await expect(hub.locator('.figure .value')).toHaveText(['12人', '3580.5元', '36张']);
+    await expect(hub.locator('.figure .value')).toHaveText(['12人', '3580.5元', '86张']);
     await expect(hub.locator('.figure .label')).toHaveText(['下级代理', '已提现', '剩余年卡']);
     await expect(hub.locator('.upgrade')).toHaveText(/升级代理享更多权益\s*立即升级/);
     await expect(hub.locator('.menu-text')).toHaveText([

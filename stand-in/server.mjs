@@ -1,6 +1,7 @@
 // The stand-in agency, messaging and helpdesk services, with seeded demo data and a control
 // API for tests. Usage: node stand-in/server.mjs [--port 3100] [--static dist/kennora-e2e/browser]
-// [--demo-staff] (the chat's staff member answers every text, as in `npm start`)
+// [--demo-staff] (as in `npm start`: the chat's staff member answers every text, and card purchase
+// requests are approved a few seconds after they arrive)
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -17,14 +18,15 @@ const arg = (name, fallback) => {
 const port = Number(arg('port', process.env.STAND_IN_PORT ?? 3100));
 const staticDir = arg('static') ? resolve(arg('static')) : null;
 
-const app = createApp();
+const demoStaff = args.includes('--demo-staff');
+const app = createApp({ demoStaff });
 for (const file of (await readdir(join(here, 'routes'))).filter((f) => f.endsWith('.mjs')).sort()) {
   const module = await import(pathToFileURL(join(here, 'routes', file)).href);
   module.default(app);
 }
 
 let state = app.freshState();
-const broker = createBroker({ state: () => state, staffAnswers: args.includes('--demo-staff') });
+const broker = createBroker({ state: () => state, staffAnswers: demoStaff });
 let requests = [];
 let scripts = [];
 let seq = 0;

@@ -2,7 +2,8 @@ import { Environment } from './environment-shape';
 
 /**
  * Local run: the three services are the stand-in server, reached through the dev server's
- * proxy (npm start) or served from the same origin (end-to-end build).
+ * proxy (npm start) or served from the same origin (end-to-end build). Every picture is one of
+ * the app's own, so a local run asks no other host for anything.
  */
 export const environment: Environment = {
   production: false,
@@ -10,11 +11,11 @@ export const environment: Environment = {
   domain: '/agency/',
   imdomain: '/im/',
   lumodomain: '/lumo/',
-  shareThumbnail: 'https://img.kennora.cn/share/thumb.png',
-  defaultPortrait: 'https://img.kennora.cn/portrait/default.png',
+  shareThumbnail: 'assets/icon/favicon.png',
+  defaultPortrait: 'assets/images/mine-avatar.svg',
   staffWechat: 'kennora-kf01',
-  newsPlaceholder: 'https://img.kennora.cn/news/placeholder.png',
-  agreementDiagram: 'https://img.kennora.cn/agreement/diagram.png',
-  voiceIcon: 'https://img.kennora.cn/chat/voice.png',
+  newsPlaceholder: 'assets/images/news-placeholder.svg',
+  agreementDiagram: 'assets/images/agreement-diagram.svg',
+  voiceIcon: 'assets/images/chat-voice.svg',
   expressionListPath: 'chat/phiz/list',
 };

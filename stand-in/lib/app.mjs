@@ -4,10 +4,12 @@
 /** The three services and the path prefixes under which the stand-in serves them. */
 export const SERVICES = { agency: '/agency/', im: '/im/', lumo: '/lumo/' };
 
-export function createApp() {
+/** `options.demoStaff`: the demo staff are at work (npm start), answering and reviewing. */
+export function createApp(options = {}) {
   const routes = new Map();
   const seeders = [];
   const app = {
+    options,
     /** Adds a handler: `handler(req, state)` returns the reply record, or { status, raw, type, headers, json }. */
     get(service, path, handler) {
       routes.set(`GET ${SERVICES[service]}${path}`, handler);

@@ -129,7 +129,7 @@ function news() {
           ? ''
           : `<p>各位代理伙伴：</p>\r\n<p>\t${HEADLINES[i % HEADLINES.length]}，详情如下。&nbsp;活动期间&nbsp;每成功推广一张年卡，均可获得额外奖励。</p>` +
             `<p><img src="assets/images/news-demo-${(i % 4) + 1}.svg" style="width:100%"></p>` +
-            '<p>如有疑问，请在「我的」页面联系客服。感谢大家一直以来的支持！&lt;Kennora&gt;</p>',
+            '<p>如有疑问，请在「我的」页面联系客服。感谢大家一直以来的支持！</p><p>Kennora 运营团队</p>',
       createAt: `2020-${month}-${String(day).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
       createBy: 1,
       attachmentList: pictures[i % pictures.length],

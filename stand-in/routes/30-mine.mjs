@@ -2,6 +2,7 @@
 // superior agent; the helpdesk's staff assignment and the messaging service's chat history.
 import { SESSION_EXPIRED, agentOf, inviteCodeOf, ok, page, refuse, serviceTime } from '../lib/app.mjs';
 import { DEMO } from '../lib/demo.mjs';
+import { stockOf } from '../lib/stock.mjs';
 
 /** The official root, above every agent without a superior. */
 const OFFICIAL_ROOT = 'a0000';
@@ -68,7 +69,7 @@ export default function (app) {
       agent.parentMobile ??= '';
     }
     state.mine = {
-      summaries: { [DEMO.record.agencyId]: { firstAgencyNumber: 12, feeTotal: 3580.5, agencyCouponNumber: 36 } },
+      summaries: { [DEMO.record.agencyId]: { firstAgencyNumber: 12, feeTotal: 3580.5 } },
       inviteCodes: { [DEMO.record.agencyId]: DEMO.inviteCode },
       profiles: { [DEMO.record.agencyId]: { desc: '专注年卡推广三年', email: 'linxiao@kennora.cn', sex: 2 } },
       /** Agents who may be bound as a superior, by mobile number. */
@@ -91,12 +92,10 @@ export default function (app) {
   app.get('agency', 'mypage/index', (req, state) => {
     const agent = agentOf(req, state);
     if (!agent) return SESSION_EXPIRED;
-    const figures = state.mine.summaries[agent.agencyId] ?? {
-      firstAgencyNumber: 0,
-      feeTotal: 0,
-      agencyCouponNumber: 0,
-    };
-    return ok({ ...figures, gradeName: agent.gradeName, nickname: agent.nickname });
+    const figures = state.mine.summaries[agent.agencyId] ?? { firstAgencyNumber: 0, feeTotal: 0 };
+    // The cards held are the card stock's, as the card pages report them.
+    const agencyCouponNumber = stockOf(state, agent).availableNumber;
+    return ok({ ...figures, agencyCouponNumber, gradeName: agent.gradeName, nickname: agent.nickname });
   });
 
   app.post('agency', 'agency/manaager/invite-code', (req, state) => {

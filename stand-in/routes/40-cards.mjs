@@ -1,6 +1,10 @@
 // Annual-card purchases and the card records: the smallest batch, purchase requests and the
 // purchase, wholesale, retail and share record lists of the signed-in agent, newest first.
 import { SESSION_EXPIRED, agentOf, ok, page, refuse, serviceTime } from '../lib/app.mjs';
+import { stockOf } from '../lib/stock.mjs';
+
+/** How long the demo staff take to approve a purchase request. */
+const DEMO_REVIEW_MS = 8000;
 
 /** A time `hours` before now, on the hour. */
 function hoursBefore(hours) {
@@ -57,6 +61,9 @@ export default function (app) {
     state.cardTransfers = demoTransfers();
     state.cardWriteoffs = demoWriteoffs();
     state.cardShares = demoShares();
+    // After how many ms a purchase request is approved; null: it stays under review (the tests
+    // set it when they need an approval).
+    state.purchaseReviewMs = app.options.demoStaff ? DEMO_REVIEW_MS : null;
   });
 
   app.get('agency', 'agency/agency-info/min-buycard-number', (req, state) => {
@@ -65,15 +72,25 @@ export default function (app) {
   });
 
   // A purchase request: a whole number of cards, not below the smallest batch; it is listed
-  // first, under review, until the company's staff decide.
+  // first, under review, until the company's staff approve it.
   app.post('agency', 'coupon/buy-apply', (req, state) => {
-    if (!agentOf(req, state)) return SESSION_EXPIRED;
+    const agent = agentOf(req, state);
+    if (!agent) return SESSION_EXPIRED;
     const text = (req.form.get('number') ?? '').trim();
     if (!/^\d+$/.test(text)) return refuse('请输入正确的购买数量');
     const number = Number(text);
     if (number < state.minBuyCardNumber) return refuse(`单次购买不得少于${state.minBuyCardNumber}张`);
     const id = Math.max(9000, ...state.cardPurchases.map((p) => p.id ?? 0)) + 1;
-    state.cardPurchases.unshift({ id, number, applyAt: serviceTime(new Date()), auditResult: 0 });
+    const purchase = { id, number, applyAt: serviceTime(new Date()), auditResult: 0 };
+    state.cardPurchases.unshift(purchase);
+    if (state.purchaseReviewMs !== null) {
+      // Approved, the cards join the agent's stock. A reset in between leaves this state behind.
+      const approve = () => {
+        purchase.auditResult = 1;
+        stockOf(state, agent).availableNumber += number;
+      };
+      setTimeout(approve, state.purchaseReviewMs).unref();
+    }
     return ok(null);
   });
 

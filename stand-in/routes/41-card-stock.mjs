@@ -3,6 +3,7 @@
 // purchase and recharge links.
 import { SESSION_EXPIRED, agentOf, ok, refuse } from '../lib/app.mjs';
 import { DEMO, iconBase64 } from '../lib/demo.mjs';
+import { stockOf } from '../lib/stock.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -35,18 +36,6 @@ const DENOMINATIONS = [
 
 /** Names of the agents that the demo agent passes cards to, by mobile number; others are named by number. */
 const RECEIVERS = { 13912345678: '王磊', 13698765432: '陈静', 15011112222: '刘洋' };
-
-/** The stock of an agent, made on first use. */
-function stockOf(state, agent) {
-  state.cardStock[agent.agencyId] ??= {
-    availableNumber: 0,
-    unitCost: agent.unitCost,
-    transNumber: 0,
-    chargeNumber: 0,
-    shareNumber: 0,
-  };
-  return state.cardStock[agent.agencyId];
-}
 
 /** A fresh submission token; each summary hands one out. */
 function issueToken(state) {

@@ -29,9 +29,11 @@ import { WholesaleTransfer } from './card-transfer';
       .transfer-fields {
         padding: 16px 20px 4px;
       }
+      /* The input sets its own padding to nothing; its inner space comes from its variables. */
       .transfer-field {
+        --padding-start: 12px;
+        --padding-end: 12px;
         margin-bottom: 12px;
-        padding: 0 12px;
         border: 1px solid #e5e5e5;
         border-radius: 6px;
         font-size: 15px;

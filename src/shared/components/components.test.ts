@@ -12,6 +12,7 @@ import { ShareMenu } from './share-menu';
 import { ShareTargetCell } from './share-target-cell';
 import { SubPageHeader } from './sub-page-header';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 @Component({
@@ -26,9 +27,11 @@ import { NavController } from '@ionic/angular/nav-controller';
     @for (s of shares; track s.name; let i = $index) {
       <app-share-target-cell [target]="s" [index]="i" (share)="share($event)"></app-share-target-cell>
     }
-    @if (isInfiniteScroll() === 1) {
-      <app-infinite-scroll-footer (doInfinite)="doInfinite()"></app-infinite-scroll-footer>
-    }
+    <ion-content>
+      @if (isInfiniteScroll() === 1) {
+        <app-infinite-scroll-footer (doInfinite)="doInfinite()"></app-infinite-scroll-footer>
+      }
+    </ion-content>
   `,
 })
 class HostPage {
@@ -43,7 +46,7 @@ class HostPage {
   readonly doInfinite = vi.fn();
 }
 
-@NgModule({ declarations: [HostPage], imports: [ModalShade, ShareTargetCell, InfiniteScrollFooter] })
+@NgModule({ declarations: [HostPage], imports: [IonContent, ModalShade, ShareTargetCell, InfiniteScrollFooter] })
 class HostModule {}
 
 function render() {
