@@ -318,6 +318,61 @@ test('a touch drag seeks with the finger, is bounded to 0 and 99.9 %, and resume
   expect(resumedAt).toBeLessThan(3);
 });
 
+const taps: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
+  [
+    'a 120 ms finger tap',
+    async (page, x, y) => {
+      const touch = await finger(page);
+      await touch.down(x, y);
+      // A finger rests a moment on the glass.
+      await page.waitForTimeout(120);
+      await touch.up();
+    },
+  ],
+  ['a fast mouse click', (page, x, y) => page.mouse.click(x, y)],
+  ['a mouse click held 120 ms', (page, x, y) => page.mouse.click(x, y, { delay: 120 })],
+];
+for (const [name, press] of taps) {
+  test(`${name} on the scrub bar of a playing video seeks there and keeps playing`, async ({ page, standIn }) => {
+    await openPlayers(page, standIn);
+    await overlay(page, 1).tap();
+    await playsPast(page, 1, 0.3);
+    await showControls(page, 1);
+    const box = (await player(page, 1).locator('br-scrub-bar').boundingBox())!;
+    await press(page, box.x + box.width * 0.75, box.y + box.height / 2);
+    // At 6 s well before playing from the start would get there.
+    await expect.poll(async () => (await videoState(page, 1)).time, { timeout: 2000 }).toBeGreaterThanOrEqual(5.9);
+    // Playing on from there: a video left paused at the tapped place never gets past it.
+    await playsPast(page, 1, 6.3);
+    expect((await videoState(page, 1)).paused).toBe(false);
+  });
+}
+
+test('a mouse drag that drifts off the bar follows the pointer across only, bounded by the bar', async ({
+  page,
+  standIn,
+}) => {
+  await openPlayers(page, standIn);
+  await showControls(page, 1);
+  // The bar slides in over a second: the drag starts once it stands inside the player.
+  const frame = (await player(page, 1).boundingBox())!;
+  const bar = player(page, 1).locator('br-scrub-bar');
+  await expect.poll(async () => (await bar.boundingBox())!.y + 50).toBeLessThanOrEqual(frame.y + frame.height);
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.25, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y - 60, { steps: 3 });
+  await expect.poll(async () => (await videoState(page, 1)).time).toBeCloseTo(4, 1);
+  await expect(times(page, 1).first()).toHaveText('00:04');
+  await page.mouse.move(box.x + box.width + 30, y - 60, { steps: 2 });
+  await expect.poll(async () => (await videoState(page, 1)).time).toBeCloseTo(7.992, 2);
+  await page.mouse.move(box.x + box.width * 0.25, y - 90, { steps: 2 });
+  await page.mouse.up();
+  await expect.poll(async () => (await videoState(page, 1)).time).toBeCloseTo(2, 1);
+  expect((await videoState(page, 1)).paused).toBe(true);
+});
+
 test('arrow keys on the scrub bar move the position 5 s forward and back', async ({ page, standIn }) => {
   await openPlayers(page, standIn);
   const bar = player(page, 1).locator('.scrubBar');
