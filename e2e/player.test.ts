@@ -426,6 +426,50 @@ test('the fullscreen button shows the exit icon and "fullscren mode" in fullscre
   await expect.poll(() => page.evaluate(() => document.fullscreenElement?.id)).toBe('service1');
 });
 
+test('a fullscreen request the browser refuses leaves the player and its icon as they were, and the next tap asks again', async ({
+  page,
+  standIn,
+}) => {
+  // The page is served with a policy that allows no fullscreen, so the browser refuses every request.
+  await page.route(/\/player-host$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), 'permissions-policy': 'fullscreen=()' } });
+  });
+  await page.addInitScript(() => {
+    const request = Element.prototype.requestFullscreen;
+    const exit = Document.prototype.exitFullscreen;
+    const seen = { requests: 0, refused: 0, exits: 0 };
+    (window as unknown as { fullscreenCalls: typeof seen }).fullscreenCalls = seen;
+    Element.prototype.requestFullscreen = function (this: Element, options?: FullscreenOptions) {
+      seen.requests++;
+      const answer = request.call(this, options);
+      answer.catch(() => seen.refused++);
+      return answer;
+    };
+    Document.prototype.exitFullscreen = function (this: Document) {
+      seen.exits++;
+      return exit.call(this);
+    };
+  });
+  const calls = () =>
+    page.evaluate(() => (window as unknown as { fullscreenCalls: Record<string, number> }).fullscreenCalls);
+  await openPlayers(page, standIn);
+  await showControls(page, 1);
+  const button = player(page, 1).locator('br-fullscreen .icon');
+
+  await player(page, 1).locator('br-fullscreen').click();
+  await expect.poll(calls).toEqual({ requests: 1, refused: 1, exits: 0 });
+  await expect(player(page, 1)).not.toHaveClass(/native-fullscreen/);
+  await expect(button).toHaveClass('icon br-icon-fullscreen');
+  await expect(button).toHaveAttribute('aria-valuetext', 'normal mode');
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+
+  // Not in fullscreen, the next tap asks for it again rather than leaving one that never was.
+  await player(page, 1).locator('br-fullscreen').click();
+  await expect.poll(calls).toEqual({ requests: 2, refused: 2, exits: 0 });
+  await expect(button).toHaveClass('icon br-icon-fullscreen');
+});
+
 test('mode 1: a tap plays, a tap within 2 s of the start pauses, a later tap only arms and the next one pauses', async ({
   page,
   standIn,
