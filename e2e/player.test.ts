@@ -395,6 +395,22 @@ test('arrow keys on the scrub bar move the position 5 s forward and back', async
   expect((await videoState(page, 2)).time).toBe(0);
 });
 
+test('the played and buffered parts are drawn to scale across the track', async ({ page, standIn }) => {
+  await openPlayers(page, standIn);
+  const layer = (name: string) => player(page, 1).locator(`br-scrub-bar-${name} .background`);
+  const share = async (name: string) => {
+    const track = (await player(page, 1).locator('br-scrub-bar-cue-points').boundingBox())!;
+    return (await layer(name).boundingBox())!.width / track.width;
+  };
+  await player(page, 1).locator('.scrubBar').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(layer('current-time')).toHaveAttribute('style', 'width: 62.5%;');
+  expect(await share('current-time')).toBeCloseTo(0.625, 2);
+  // The local clip arrives whole: all of it is buffered.
+  await expect(layer('buffering-time')).toHaveAttribute('style', 'width: 100%;');
+  expect(await share('buffering-time')).toBeCloseTo(1, 2);
+});
+
 test('the fullscreen button shows the exit icon and "fullscren mode" in fullscreen, and returns when the system leaves it', async ({
   page,
   standIn,

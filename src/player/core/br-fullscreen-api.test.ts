@@ -106,6 +106,31 @@ describe('BrFullscreenAPI', () => {
     expect([refused.mock.calls.length > 1, reports.slice(2)]).toEqual([true, [true, false]]);
   });
 
+  it.each([
+    ['an Android phone', ANDROID, 0, true, 'media', 'video'],
+    ['a computer that reports an orientation', DESKTOP, 90, true, 'media', 'video'],
+    [
+      'a Windows phone, without orientation',
+      'Mozilla/5.0 (Windows Phone 10.0) IEMobile/11.0',
+      undefined,
+      true,
+      'media',
+      'video',
+    ],
+    ['an Android agent without orientation', ANDROID, undefined, true, 'media', 'player'],
+    ['an Android phone, the whole player asked, fullscreen enabled', ANDROID, 0, true, 'none', 'player'],
+    ['an Android phone, the whole player asked, fullscreen not enabled', ANDROID, 0, false, 'none', 'video'],
+  ] as const)('on %s the %s element goes fullscreen', (_, agent, orientation, enabled, target, expected) => {
+    setDevice(agent, orientation);
+    restore = documentWith({ fullscreenEnabled: enabled, fullscreenElement: null });
+    const entered: string[] = [];
+    (player as unknown as Members)['requestFullscreen'] = () => void entered.push('player');
+    (video as unknown as Members)['requestFullscreen'] = () => void entered.push('video');
+    fs.init(player, medias);
+    fs.request(target === 'media' ? { elem: video } : undefined);
+    expect(entered).toEqual([expected]);
+  });
+
   it('on a computer puts the player element itself into fullscreen and follows the change event', () => {
     setDevice(DESKTOP, undefined);
     restore = documentWith({ webkitFullscreenEnabled: true, webkitFullscreenElement: player });
