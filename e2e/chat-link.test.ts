@@ -120,6 +120,30 @@ test('heart-beats are agreed at 10 s each way and the client keeps them, with th
   await expect(rows(view).locator('.text')).toHaveText('还在线');
 });
 
+test('with WebSocket and XHR streaming failing the link falls back to XHR polling, never to a script, page or event stream', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/gs-guide-websocket/')) {
+      paths.push(path);
+    }
+  });
+  await page.routeWebSocket(/gs-guide-websocket/, (socket) => socket.close());
+  await page.route(/gs-guide-websocket\/.*\/xhr_streaming/, (route) => route.abort());
+  await standIn.script(HISTORY, historyPage([]));
+  const view = await openChat(openPage, broker, standIn);
+  await broker.push(fromStaff({ content: '轮询送达' }));
+  await expect(rows(view).locator('.text')).toHaveText('轮询送达');
+  expect(paths.some((path) => path.endsWith('/xhr_streaming'))).toBe(true);
+  expect(paths.some((path) => path.endsWith('/xhr'))).toBe(true);
+  expect(paths.filter((path) => /jsonp|htmlfile|eventsource|iframe/.test(path))).toEqual([]);
+});
+
 test('the stand-in offers no SockJS transport that is a page or a script, and its control API refuses other origins', async ({
   request,
   baseURL,
