@@ -209,6 +209,27 @@ describe('chat history', () => {
     expect(t.chat.ismore()).toBe(true);
   });
 
+  it('an older page that the grown conversation shifted adds only the rows not listed yet', async () => {
+    const t = await setup();
+    await t.open(ok(STAFF), ok({ list: Array.from({ length: 10 }, (_, i) => message(21 + i)) }));
+    // The agent's text has no service id yet; the staff answer came live with its own.
+    t.chat.send('你好');
+    t.link().onFrame(JSON.stringify(message(32)));
+    t.chat.doRefresh({ target: { complete: () => undefined } });
+    // Counted back from the newest, the second page now reaches into the first.
+    const older = [message(13), message(14), { ...message(0), id: undefined }, message(21), message(22, { id: '22' })];
+    t.flushJson(t.history(), ok({ list: older }));
+    expect(t.chat.messages().map((m) => m.id ?? m.content)).toEqual([
+      13,
+      14,
+      '第0条',
+      ...Array.from({ length: 10 }, (_, i) => 21 + i),
+      '你好',
+      32,
+    ]);
+    expect(t.chat.pageNum).toBe(3);
+  });
+
   it('a refresher whose page never answers is freed after five seconds', async () => {
     const t = await setup();
     await t.open(ok(STAFF), ok({ list: Array.from({ length: 10 }, (_, i) => message(i)) }));

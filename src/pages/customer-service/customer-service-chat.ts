@@ -51,6 +51,13 @@ export interface RefreshEvent {
 /** Whether a reply of the messaging or helpdesk service counts. */
 const answered = (reply: ImResponse<unknown>) => same(reply.code, 1);
 
+/** The messages of `page` whose service id is not among those of `shown`; without an id, all stay. */
+function notListed(page: readonly ChatMessage[], shown: readonly ChatMessage[]): ChatMessage[] {
+  const hasId = (message: ChatMessage) => message.id !== undefined && message.id !== null && message.id !== '';
+  const listed = new Set(shown.filter(hasId).map((message) => String(message.id)));
+  return page.filter((message) => !hasId(message) || !listed.has(String(message.id)));
+}
+
 /** A record, as opposed to nothing, a list or a scalar. */
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -199,7 +206,11 @@ export class CustomerServiceChat {
     });
   }
 
-  /** The pull-down refresher: the next older page goes in front of the list. */
+  /**
+   * The pull-down refresher: the next older page goes in front of the list. The service counts
+   * its pages back from the newest message, so every message added since the first page moves
+   * the pages: an older page then repeats rows already listed, which are left out.
+   */
   doRefresh(event: RefreshEvent): void {
     let done = false;
     const complete = () => {
@@ -216,7 +227,7 @@ export class CustomerServiceChat {
       clearTimeout(this.refreshRelease);
       const list = reply.data?.list;
       if (answered(reply) && Array.isArray(list) && list.length > 0) {
-        this.messages.update((shown) => [...list, ...shown]);
+        this.messages.update((shown) => [...notListed(list, shown), ...shown]);
         this.pageNum = Math.trunc(Number(this.pageNum)) + 1;
       }
       complete();
