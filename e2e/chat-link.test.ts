@@ -1,4 +1,5 @@
 import { AGENT_DESTINATION, expect, test } from './broker';
+import { expectToasts } from './fixtures';
 import { HISTORY, KF012, STAFF, fromStaff, historyPage, openChat, rows } from './chat';
 
 test('the link opens SockJS under the messaging base, connects with no headers of its own and subscribes the agent', async ({
@@ -53,6 +54,27 @@ test('until the lookup answers only KF007 is heard; then only the assigned staff
   await broker.push(fromStaff({ from: 'KF012', content: '来自KF012' }));
   await expect(rows(view)).toHaveCount(1);
   await expect(rows(view).locator('.text')).toHaveText('来自KF012');
+});
+
+test('a staff lookup lost in transport toasts 请求失败, asks no history, and its overlay goes by itself after 5 s', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  await standIn.script(STAFF, { service: 'lumo', status: 502, raw: 'bad gateway' });
+  const view = await openChat(openPage, broker, standIn, { loaded: false });
+  const overlay = page.locator('ion-loading', { hasText: '加载中' });
+  await expect(overlay).toBeVisible();
+  const shown = Date.now();
+  await expectToasts(page, ['请求失败']);
+  await expect(overlay).toHaveCount(0, { timeout: 8000 });
+  const stayed = Date.now() - shown;
+  expect(stayed).toBeGreaterThan(4000);
+  expect(stayed).toBeLessThan(6500);
+  // By then the history would long have been asked for.
+  expect(await standIn.requests(HISTORY)).toEqual([]);
+  await expect(rows(view)).toHaveCount(0);
 });
 
 test('a lookup with another code keeps KF007 in force', async ({ openPage, broker, standIn }) => {
