@@ -345,6 +345,17 @@ describe('leaving the chat', () => {
     expect(t.steps).toEqual(['open', 'close']);
   });
 
+  it('a per-message read mark sent just before leaving runs to its end', async () => {
+    const t = await setup();
+    await t.open();
+    t.chat.markRead(message(7, { msgType: 2 }));
+    t.chat.leave();
+    t.page.destroy();
+    const mark = t.http.expectOne((r) => r.url.endsWith('rest/message/setRead'));
+    expect([mark.cancelled, mark.request.body]).toEqual([false, 'messageId=7&token']);
+    mark.flush(JSON.stringify(ok(null)));
+  });
+
   it('a page destroyed without leaving closes its link all the same', async () => {
     const t = await setup();
     await t.open();
