@@ -1,9 +1,6 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './broker';
-import { HISTORY, PLAT, READ_ALL, STAFF, fromStaff, rows, sendText } from './chat';
+import { HISTORY, PLAT, READ_ALL, STAFF, fromStaff, openChatFromHub, rows, sendText, serviceEntry } from './chat';
 import { pressBack } from './fixtures';
-
-const serviceEntry = (page: Page) => page.locator('app-tab4 .menu-entry', { hasText: '联系客服' });
 
 test('leaving marks the conversation read, the hub reloads its dot and the transport closes without a STOMP goodbye', async ({
   openPage,
@@ -11,15 +8,7 @@ test('leaving marks the conversation read, the hub reloads its dot and the trans
   standIn,
   page,
 }) => {
-  const hub = await openPage('/tabs/tab4', { store: { defaultPlat: PLAT } });
-  // The demo conversation ends with an unread answer of the staff member.
-  await expect(serviceEntry(page).locator('.service-dot')).toHaveCount(1);
-  await serviceEntry(page).tap();
-  const chat = page.locator('app-customer-service');
-  await expect(chat).toBeVisible();
-  await broker.subscribed();
-  await expect(rows(chat)).toHaveCount(4);
-  await expect.poll(async () => (await standIn.requests(READ_ALL)).length).toBe(1);
+  const { hub, chat } = await openChatFromHub(openPage, broker, standIn, page);
   const before = (await standIn.requests()).length;
 
   await chat.locator('.back-icon').tap();
@@ -44,13 +33,7 @@ test('a slow read mark on leaving is not cut off: the transport closes at once, 
   standIn,
   page,
 }) => {
-  const hub = await openPage('/tabs/tab4', { store: { defaultPlat: PLAT } });
-  await expect(serviceEntry(page).locator('.service-dot')).toHaveCount(1);
-  await serviceEntry(page).tap();
-  const chat = page.locator('app-customer-service');
-  await broker.subscribed();
-  await expect(rows(chat)).toHaveCount(4);
-  await expect.poll(async () => (await standIn.requests(READ_ALL)).length).toBe(1);
+  const { hub, chat } = await openChatFromHub(openPage, broker, standIn, page);
   // The staff member writes during the visit, before any text of the agent: nothing marks it
   // read until the agent leaves.
   const state = (await (await page.request.get(`${standIn.baseURL}/__control/state`)).json()) as {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { Broker, expect, test } from './broker';
-import { HISTORY, PLAT, historyPage, openChat, rows } from './chat';
+import { HISTORY, historyPage, openChat, openChatFromHub, rows } from './chat';
 import { DEMO_TOKEN, ScriptedReply, expectToasts, pressBack, skipSessionCheck, toasts } from './fixtures';
 
 const UPLOAD = 'mypage/profile/upload-avatar';
@@ -102,11 +102,7 @@ for (const [name, reply, outcome] of leavings) {
     standIn,
     page,
   }) => {
-    const hub = await openPage('/tabs/tab4', { store: { defaultPlat: PLAT } });
-    await hub.locator('.menu-entry', { hasText: '联系客服' }).tap();
-    const chat = page.locator('app-customer-service');
-    await broker.subscribed();
-    await expect(rows(chat)).toHaveCount(4);
+    const { hub, chat } = await openChatFromHub(openPage, broker, standIn, page);
     await standIn.script(UPLOAD, reply);
     const seen: string[] = [];
     page.on('requestfinished', (r) => void (r.url().includes(UPLOAD) && seen.push('finished')));

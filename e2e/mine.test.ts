@@ -5,6 +5,7 @@ import {
   expect,
   expectToasts,
   OpenOptions,
+  OpenPage,
   pressBack,
   StandIn,
   storeValue,
@@ -63,6 +64,13 @@ async function expectCounts(standIn: StandIn, expected: Record<string, number>):
   // Nothing further follows: no condition shows an absence, so the counts are read again after a while.
   await new Promise((resolve) => setTimeout(resolve, 400));
   expect(await counts(standIn)).toEqual(expected);
+}
+
+/** Opens the hub with the platform stored, once its first showing has made all its loads. */
+async function openHub(openPage: OpenPage, standIn: StandIn): Promise<Locator> {
+  const hub = await openPage(HUB, WITH_PLAT);
+  await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+  return hub;
 }
 
 test.describe('account hub', () => {
@@ -308,8 +316,7 @@ test.describe('account hub', () => {
       page,
       standIn,
     }) => {
-      const hub = await openPage(HUB, WITH_PLAT);
-      await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+      const hub = await openHub(openPage, standIn);
       await control(hub).click();
       await expect(page.locator(element)).toBeVisible();
       await settled(standIn);
@@ -325,8 +332,7 @@ test.describe('account hub', () => {
   }
 
   test('switching tabs shows the hub once per switch, as Ionic tells it', async ({ openPage, page, standIn }) => {
-    const hub = await openPage(HUB, WITH_PLAT);
-    await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+    const hub = await openHub(openPage, standIn);
     await page.locator('ion-tab-button', { hasText: '首页' }).click();
     await expect(page.locator('app-tab2')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
@@ -339,8 +345,7 @@ test.describe('account hub', () => {
     page,
     standIn,
   }) => {
-    const hub = await openPage(HUB, WITH_PLAT);
-    await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+    const hub = await openHub(openPage, standIn);
 
     const visitProfile = async () => {
       await hub.locator('.menu-entry', { hasText: '修改资料' }).click();
