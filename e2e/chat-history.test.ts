@@ -129,6 +129,29 @@ test('nine messages bring no refresher; ten bring it, and each pull puts an olde
   await expect(view.locator('ion-refresher')).toHaveCount(1);
 });
 
+test('an older page after the conversation grew repeats no row already shown', async ({
+  openPage,
+  broker,
+  standIn,
+}) => {
+  // The service counts its pages back from the newest message: after the agent's text, the
+  // greeting and an answer, the second page reaches three rows into the first.
+  await standIn.script(HISTORY, historyPage(messages(91, 10)), historyPage(messages(84, 10)));
+  const view = await openChat(openPage, broker, standIn);
+  await expect(texts(view)).toHaveCount(10);
+  await sendText(view, '你好');
+  await broker.push(fromStaff({ id: 103, content: '请讲' }));
+  await expect(texts(view)).toHaveCount(13);
+  await pullDown(view, standIn);
+  await expect(texts(view)).toHaveText([
+    ...Array.from({ length: 17 }, (_, i) => `消息${84 + i}`),
+    '你好',
+    '您好，在线客服很高兴为您服务！(编号：KF012)',
+    '请讲',
+  ]);
+  expect(new URLSearchParams((await standIn.requests(HISTORY))[1].query).get('pageNum')).toBe('2');
+});
+
 test('before the first text a kept message marks nothing; after it, every kept message but a voice one does', async ({
   openPage,
   broker,

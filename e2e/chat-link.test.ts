@@ -1,4 +1,5 @@
 import { AGENT_DESTINATION, expect, test } from './broker';
+import { expectToasts } from './fixtures';
 import { HISTORY, KF012, STAFF, fromStaff, historyPage, openChat, rows } from './chat';
 
 test('the link opens SockJS under the messaging base, connects with no headers of its own and subscribes the agent', async ({
@@ -53,6 +54,27 @@ test('until the lookup answers only KF007 is heard; then only the assigned staff
   await broker.push(fromStaff({ from: 'KF012', content: '来自KF012' }));
   await expect(rows(view)).toHaveCount(1);
   await expect(rows(view).locator('.text')).toHaveText('来自KF012');
+});
+
+test('a staff lookup lost in transport toasts 请求失败, asks no history, and its overlay goes by itself after 5 s', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  await standIn.script(STAFF, { service: 'lumo', status: 502, raw: 'bad gateway' });
+  const view = await openChat(openPage, broker, standIn, { loaded: false });
+  const overlay = page.locator('ion-loading', { hasText: '加载中' });
+  await expect(overlay).toBeVisible();
+  const shown = Date.now();
+  await expectToasts(page, ['请求失败']);
+  await expect(overlay).toHaveCount(0, { timeout: 8000 });
+  const stayed = Date.now() - shown;
+  expect(stayed).toBeGreaterThan(4000);
+  expect(stayed).toBeLessThan(6500);
+  // By then the history would long have been asked for.
+  expect(await standIn.requests(HISTORY)).toEqual([]);
+  await expect(rows(view)).toHaveCount(0);
 });
 
 test('a lookup with another code keeps KF007 in force', async ({ openPage, broker, standIn }) => {
@@ -118,6 +140,30 @@ test('heart-beats are agreed at 10 s each way and the client keeps them, with th
   expect([session.open, session.heartBeat]).toEqual([true, { broker: 10_000, client: 10_000 }]);
   await broker.push(fromStaff({ content: '还在线' }));
   await expect(rows(view).locator('.text')).toHaveText('还在线');
+});
+
+test('with WebSocket and XHR streaming failing the link falls back to XHR polling, never to a script, page or event stream', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/gs-guide-websocket/')) {
+      paths.push(path);
+    }
+  });
+  await page.routeWebSocket(/gs-guide-websocket/, (socket) => socket.close());
+  await page.route(/gs-guide-websocket\/.*\/xhr_streaming/, (route) => route.abort());
+  await standIn.script(HISTORY, historyPage([]));
+  const view = await openChat(openPage, broker, standIn);
+  await broker.push(fromStaff({ content: '轮询送达' }));
+  await expect(rows(view).locator('.text')).toHaveText('轮询送达');
+  expect(paths.some((path) => path.endsWith('/xhr_streaming'))).toBe(true);
+  expect(paths.some((path) => path.endsWith('/xhr'))).toBe(true);
+  expect(paths.filter((path) => /jsonp|htmlfile|eventsource|iframe/.test(path))).toEqual([]);
 });
 
 test('the stand-in offers no SockJS transport that is a page or a script, and its control API refuses other origins', async ({

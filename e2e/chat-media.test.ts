@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test } from './broker';
-import { HISTORY, historyPage, openChat, rows } from './chat';
-import { DEMO_TOKEN, skipSessionCheck } from './fixtures';
+import { Broker, expect, test } from './broker';
+import { HISTORY, historyPage, openChat, openChatFromHub, rows } from './chat';
+import { DEMO_TOKEN, ScriptedReply, expectToasts, pressBack, skipSessionCheck, toasts } from './fixtures';
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const AVATAR = 'https://img.kennora.test/avatar/now.png';
@@ -72,6 +72,57 @@ test('an album picture is uploaded as multipart with the token, sent to the brok
   await expect(kept).toHaveAttribute('src', stored);
   await expect.poll(() => kept.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
+
+const leavings: [string, ScriptedReply, (broker: Broker, page: Page) => Promise<void>][] = [
+  [
+    'its file kept: the message still goes out, and the link closes after it',
+    { delayMs: 1500, through: true },
+    async (broker, page) => {
+      await expect.poll(async () => (await broker.sent()).map((body) => JSON.parse(body).msgType)).toEqual([3]);
+      await expect.poll(async () => (await broker.sessions()).map((s) => s.open)).toEqual([false]);
+      // The loading overlay is the app's: it goes with the answer, on the hub.
+      await expect(page.locator('ion-loading', { hasText: '上传中' })).toHaveCount(0);
+      expect(await toasts(page)).toEqual([]);
+    },
+  ],
+  [
+    'lost: 上传失败 shows on the hub',
+    { delayMs: 1500, status: 502, raw: 'bad gateway' },
+    async (broker, page) => {
+      await expectToasts(page, ['上传失败']);
+      expect(await broker.sent()).toEqual([]);
+      await expect.poll(async () => (await broker.sessions()).map((s) => s.open)).toEqual([false]);
+    },
+  ],
+];
+for (const [name, reply, outcome] of leavings) {
+  test(`an upload on its way when the chat is left runs to its end; ${name}`, async ({
+    openPage,
+    broker,
+    standIn,
+    page,
+  }) => {
+    const { hub, chat } = await openChatFromHub(openPage, broker, standIn, page);
+    await standIn.script(UPLOAD, reply);
+    const seen: string[] = [];
+    page.on('requestfinished', (r) => void (r.url().includes(UPLOAD) && seen.push('finished')));
+    page.on('requestfailed', (r) => void (r.url().includes(UPLOAD) && seen.push(`failed ${r.failure()?.errorText}`)));
+    const chooser = page.waitForEvent('filechooser');
+    await tapToRun(page, 'chooseFromAlbumPic');
+    await (await chooser).setFiles([PICKED]);
+    await expect.poll(async () => (await standIn.requests(UPLOAD)).length).toBe(1);
+    await expect(page.locator('ion-loading', { hasText: '上传中' })).toBeVisible();
+
+    // The overlay takes no tap, but the hardware back button leaves the chat under it.
+    await pressBack(page);
+    await expect(hub).toBeVisible();
+    await expect(chat).toHaveCount(0);
+    expect(seen).toEqual([]);
+    await expect.poll(() => seen).toEqual(['finished']);
+    await outcome(broker, page);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  });
+}
 
 test('an uploaded file is served as a sandboxed document the browser may not sniff', async ({ request, baseURL }) => {
   const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.hit = 1</script></svg>';

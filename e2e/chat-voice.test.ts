@@ -138,6 +138,27 @@ test('when a voice message ends its row shows icon and length again, every time'
   }
 });
 
+test('a voice file that fails to load ends the playing animation; the row shows icon and length again', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  const MISSING = 'https://media.kennora.test/voice/missing.wav';
+  await page.route(MISSING, (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await standIn.script(HISTORY, historyPage([fromStaff({ id: 9, msgType: 2, content: MISSING, voiceTime: 4 })]));
+  const view = await openChat(openPage, broker, standIn);
+  const row = rows(view).first();
+  await row.locator('.voice').tap();
+  await expect.poll(() => page.locator('audio.play11').evaluate((a: HTMLAudioElement) => a.error?.code)).toBe(4);
+  await expect(playing(row)).toHaveCount(0);
+  await expect(row.locator('.voice-time')).toHaveText("4''");
+  // Not playing, the next tap tries again rather than stopping it.
+  await row.locator('.voice').tap();
+  await expect.poll(async () => (await readMarks(standIn)).length).toBe(2);
+  await expect(playing(row)).toHaveCount(0);
+});
+
 test('a voice message whose URL is not http(s) never reaches the audio element', async ({
   openPage,
   broker,
@@ -152,5 +173,6 @@ test('a voice message whose URL is not http(s) never reaches the audio element',
   await rows(view).first().locator('.voice').tap();
   await quietly(page);
   expect((await audio(page)).src).toBeNull();
+  await expect(playing(rows(view).first())).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { xss?: number }).xss)).toBeUndefined();
 });

@@ -66,6 +66,30 @@ export async function openChat(
   return view;
 }
 
+/** The account hub's entry "联系客服", with its dot. */
+export const serviceEntry = (page: Page) => page.locator('app-tab4 .menu-entry', { hasText: '联系客服' });
+
+/**
+ * Opens the chat from the account hub, as the agent does, and waits until its link is
+ * subscribed, the demo conversation shows and its first read mark has been asked for.
+ */
+export async function openChatFromHub(
+  openPage: OpenPage,
+  broker: Broker,
+  standIn: StandIn,
+  page: Page,
+): Promise<{ hub: Locator; chat: Locator }> {
+  const hub = await openPage('/tabs/tab4', { store: { defaultPlat: PLAT } });
+  // The demo conversation ends with an unread answer of the staff member.
+  await expect(serviceEntry(page).locator('.service-dot')).toHaveCount(1);
+  await serviceEntry(page).tap();
+  const chat = page.locator('app-customer-service');
+  await broker.subscribed();
+  await expect(rows(chat)).toHaveCount(4);
+  await expect.poll(async () => (await standIn.requests(READ_ALL)).length).toBe(1);
+  return { hub, chat };
+}
+
 /** The rows of the conversation. */
 export const rows = (view: Locator) => view.locator('.message-row');
 

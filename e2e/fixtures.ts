@@ -32,6 +32,8 @@ export interface ScriptedReply {
   times?: number;
   /** Answers before the replies scripted earlier. */
   first?: boolean;
+  /** After the delay the service answers as it would unscripted, its effects included. */
+  through?: boolean;
   method?: 'GET' | 'POST';
   service?: 'agency' | 'im' | 'lumo';
 }

@@ -164,13 +164,16 @@ test.describe('in-app mail', () => {
     await expect.poll(async () => (await standIn.requests(READ)).length).toBe(1);
     const [read] = await standIn.requests(READ);
     expect(read.body).toBe(`mailIds=30%2C27%2C24%2C21%2C18%2C15&login-token=${DEMO_TOKEN}`);
+    // The hub's showing reloads the dot at once, from the mails as they stand.
+    await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(5);
+    await expect(page.locator('app-tab4 .mail-dot')).toHaveCount(1);
     // What the service lists once the marks have arrived.
     const marked = ['a', 'b'].map((content, i) => ({ id: i + 1, content, createAt: '2026-12-20 10:00:00', readed: 1 }));
     await standIn.script(MAILS, listReply(marked));
-    // While the read marks are on their way the hub asks nothing: a while without a request shows it.
+    // While the read marks are on their way the hub asks nothing more: a while without a request shows it.
     await page.waitForTimeout(400);
-    expect((await standIn.requests(MAILS)).length).toBe(4);
-    await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(5);
+    expect((await standIn.requests(MAILS)).length).toBe(5);
+    await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(6);
     const reload = (await standIn.requests(MAILS)).at(-1)!;
     expect(reload.seq).toBeGreaterThan(read.seq);
     await expect(page.locator('app-tab4 .mail-dot')).toHaveCount(0);
@@ -186,7 +189,8 @@ test.describe('in-app mail', () => {
     await expect(mailPage(page).locator('.empty-text')).toHaveText('暂无消息');
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(4);
     await mailPage(page).locator('.back-icon').click();
-    await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(5);
+    // The hub's showing, and the event of the leaving.
+    await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(6);
     expect(await standIn.requests(READ)).toEqual([]);
   });
 

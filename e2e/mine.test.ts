@@ -1,9 +1,12 @@
+import { Locator } from '@playwright/test';
 import {
   DEMO_TOKEN,
   demoUserInfo,
   expect,
   expectToasts,
   OpenOptions,
+  OpenPage,
+  pressBack,
   StandIn,
   storeValue,
   test,
@@ -34,11 +37,40 @@ async function counts(standIn: StandIn): Promise<Record<string, number>> {
   };
 }
 
+/** The hub's loads that arrived since `before`, endpoint by endpoint. */
+async function countsSince(standIn: StandIn, before: Record<string, number>): Promise<Record<string, number>> {
+  const now = await counts(standIn);
+  return Object.fromEntries(Object.entries(now).map(([key, value]) => [key, value - before[key]]));
+}
+
+/** Waits until no further request arrives between two looks: the page opened has made its loads. */
+async function settled(standIn: StandIn): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const seen = (await standIn.requests()).length;
+        const still = seen === last;
+        last = seen;
+        return still;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
+
 async function expectCounts(standIn: StandIn, expected: Record<string, number>): Promise<void> {
   await expect.poll(() => counts(standIn)).toEqual(expected);
   // Nothing further follows: no condition shows an absence, so the counts are read again after a while.
   await new Promise((resolve) => setTimeout(resolve, 400));
   expect(await counts(standIn)).toEqual(expected);
+}
+
+/** Opens the hub with the platform stored, once its first showing has made all its loads. */
+async function openHub(openPage: OpenPage, standIn: StandIn): Promise<Locator> {
+  const hub = await openPage(HUB, WITH_PLAT);
+  await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+  return hub;
 }
 
 test.describe('account hub', () => {
@@ -247,13 +279,73 @@ test.describe('account hub', () => {
     );
   });
 
+  // Every page the hub pushes, how it is reached, and what its leaving adds on the bus.
+  const EACH_SHOWING = { summary: 1, mails: 1, invite: 1, staff: 1, history: 1 };
+  const pushed: [string, string, (hub: Locator) => Locator, Partial<Record<string, number>>][] = [
+    ['/message-list', 'app-message-list', (hub) => hub.locator('.mail'), { mails: 2 }],
+    ['/agent-record', 'app-agent-record', (hub) => hub.locator('.figure').nth(0), {}],
+    ['/tixian-record', 'app-tixian-record', (hub) => hub.locator('.figure').nth(1), {}],
+    ['/membership-card-manage-new', 'app-membership-card-manage-new', (hub) => hub.locator('.figure').nth(2), {}],
+    ['/member-upgrade-new', 'app-member-upgrade-new', (hub) => hub.locator('.upgrade-button'), {}],
+    ['/resetpwd', 'app-resetpwd', (hub) => hub.locator('.menu-entry', { hasText: '重置密码' }), {}],
+    ['/info-set', 'app-info-set', (hub) => hub.locator('.menu-entry', { hasText: '修改资料' }), { summary: 2 }],
+    [
+      '/look-superior-agent',
+      'app-look-superior-agent',
+      (hub) => hub.locator('.menu-entry', { hasText: '查看上级代理' }),
+      { summary: 2 },
+    ],
+    ['/give-level', 'app-give-level', (hub) => hub.locator('.menu-entry', { hasText: '赠送代理名额' }), {}],
+    [
+      '/customer-service',
+      'app-customer-service',
+      (hub) => hub.locator('.menu-entry', { hasText: '联系客服' }),
+      { staff: 2, history: 2 },
+    ],
+    [
+      '/official-regulations',
+      'app-official-regulations',
+      (hub) => hub.locator('.menu-entry', { hasText: '官方规定' }),
+      {},
+    ],
+    ['/agreement?id=1', 'app-agreement', (hub) => hub.locator('.menu-entry', { hasText: '用户服务协议' }), {}],
+  ];
+  for (const [path, element, control, bus] of pushed) {
+    test(`back from ${path}, the hub reloads its summary, mail dot, invite code and service dot`, async ({
+      openPage,
+      page,
+      standIn,
+    }) => {
+      const hub = await openHub(openPage, standIn);
+      await control(hub).click();
+      await expect(page.locator(element)).toBeVisible();
+      await settled(standIn);
+      const before = await counts(standIn);
+      await pressBack(page);
+      await expect(hub).toBeVisible();
+      const expected = { ...EACH_SHOWING, ...bus };
+      await expect.poll(() => countsSince(standIn, before)).toEqual(expected);
+      // Nothing further follows: the counts are read again after a while.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(await countsSince(standIn, before)).toEqual(expected);
+    });
+  }
+
+  test('switching tabs shows the hub once per switch, as Ionic tells it', async ({ openPage, page, standIn }) => {
+    const hub = await openHub(openPage, standIn);
+    await page.locator('ion-tab-button', { hasText: '首页' }).click();
+    await expect(page.locator('app-tab2')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await expect(hub).toBeVisible();
+    await expectCounts(standIn, { summary: 3, mails: 3, invite: 3, staff: 2, history: 2 });
+  });
+
   test('"group" after leaving /info-set reloads the summary once, also after signing out and in again', async ({
     openPage,
     page,
     standIn,
   }) => {
-    const hub = await openPage(HUB, WITH_PLAT);
-    await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+    const hub = await openHub(openPage, standIn);
 
     const visitProfile = async () => {
       await hub.locator('.menu-entry', { hasText: '修改资料' }).click();
@@ -263,13 +355,15 @@ test.describe('account hub', () => {
       await expect(page).toHaveURL(/\/tabs\/tab4$/);
     };
 
-    // Back on the hub, "group" reloads the summary alone, once.
+    // Back on the hub, its showing reloads each of its loads, and "group" the summary once more.
     await visitProfile();
-    await expectCounts(standIn, { summary: 3, mails: 2, invite: 2, staff: 1, history: 1 });
+    await expectCounts(standIn, { summary: 4, mails: 3, invite: 3, staff: 2, history: 2 });
 
     await hub.locator('.sign-out').click();
     await hub.locator('.dialog-action', { hasText: '确定' }).click();
     await expect(page).toHaveURL(/\/login$/);
+    // The tab frame of the first session goes once the sign-in page has come in.
+    await expect(page.locator('app-tab4')).toHaveCount(0);
 
     // Signing in again: the record is back and the app moves to the tabs without a reload.
     await page.evaluate(
@@ -282,10 +376,10 @@ test.describe('account hub', () => {
     );
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(hub.locator('.nickname')).toHaveText('林晓晓');
-    await expectCounts(standIn, { summary: 5, mails: 4, invite: 4, staff: 2, history: 2 });
+    await expectCounts(standIn, { summary: 6, mails: 5, invite: 5, staff: 3, history: 3 });
 
     // The hub of the first session has withdrawn its handlers: still one summary per "group".
     await visitProfile();
-    await expectCounts(standIn, { summary: 6, mails: 4, invite: 4, staff: 2, history: 2 });
+    await expectCounts(standIn, { summary: 8, mails: 6, invite: 6, staff: 4, history: 4 });
   });
 });

@@ -318,6 +318,61 @@ test('a touch drag seeks with the finger, is bounded to 0 and 99.9 %, and resume
   expect(resumedAt).toBeLessThan(3);
 });
 
+const taps: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
+  [
+    'a 120 ms finger tap',
+    async (page, x, y) => {
+      const touch = await finger(page);
+      await touch.down(x, y);
+      // A finger rests a moment on the glass.
+      await page.waitForTimeout(120);
+      await touch.up();
+    },
+  ],
+  ['a fast mouse click', (page, x, y) => page.mouse.click(x, y)],
+  ['a mouse click held 120 ms', (page, x, y) => page.mouse.click(x, y, { delay: 120 })],
+];
+for (const [name, press] of taps) {
+  test(`${name} on the scrub bar of a playing video seeks there and keeps playing`, async ({ page, standIn }) => {
+    await openPlayers(page, standIn);
+    await overlay(page, 1).tap();
+    await playsPast(page, 1, 0.3);
+    await showControls(page, 1);
+    const box = (await player(page, 1).locator('br-scrub-bar').boundingBox())!;
+    await press(page, box.x + box.width * 0.75, box.y + box.height / 2);
+    // At 6 s well before playing from the start would get there.
+    await expect.poll(async () => (await videoState(page, 1)).time, { timeout: 2000 }).toBeGreaterThanOrEqual(5.9);
+    // Playing on from there: a video left paused at the tapped place never gets past it.
+    await playsPast(page, 1, 6.3);
+    expect((await videoState(page, 1)).paused).toBe(false);
+  });
+}
+
+test('a mouse drag that drifts off the bar follows the pointer across only, bounded by the bar', async ({
+  page,
+  standIn,
+}) => {
+  await openPlayers(page, standIn);
+  await showControls(page, 1);
+  // The bar slides in over a second: the drag starts once it stands inside the player.
+  const frame = (await player(page, 1).boundingBox())!;
+  const bar = player(page, 1).locator('br-scrub-bar');
+  await expect.poll(async () => (await bar.boundingBox())!.y + 50).toBeLessThanOrEqual(frame.y + frame.height);
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.25, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y - 60, { steps: 3 });
+  await expect.poll(async () => (await videoState(page, 1)).time).toBeCloseTo(4, 1);
+  await expect(times(page, 1).first()).toHaveText('00:04');
+  await page.mouse.move(box.x + box.width + 30, y - 60, { steps: 2 });
+  await expect.poll(async () => (await videoState(page, 1)).time).toBeCloseTo(7.992, 2);
+  await page.mouse.move(box.x + box.width * 0.25, y - 90, { steps: 2 });
+  await page.mouse.up();
+  await expect.poll(async () => (await videoState(page, 1)).time).toBeCloseTo(2, 1);
+  expect((await videoState(page, 1)).paused).toBe(true);
+});
+
 test('arrow keys on the scrub bar move the position 5 s forward and back', async ({ page, standIn }) => {
   await openPlayers(page, standIn);
   const bar = player(page, 1).locator('.scrubBar');
@@ -338,6 +393,22 @@ test('arrow keys on the scrub bar move the position 5 s forward and back', async
   await page.keyboard.press('ArrowDown');
   await expect.poll(async () => (await videoState(page, 1)).time).toBe(0);
   expect((await videoState(page, 2)).time).toBe(0);
+});
+
+test('the played and buffered parts are drawn to scale across the track', async ({ page, standIn }) => {
+  await openPlayers(page, standIn);
+  const layer = (name: string) => player(page, 1).locator(`br-scrub-bar-${name} .background`);
+  const share = async (name: string) => {
+    const track = (await player(page, 1).locator('br-scrub-bar-cue-points').boundingBox())!;
+    return (await layer(name).boundingBox())!.width / track.width;
+  };
+  await player(page, 1).locator('.scrubBar').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(layer('current-time')).toHaveAttribute('style', 'width: 62.5%;');
+  expect(await share('current-time')).toBeCloseTo(0.625, 2);
+  // The local clip arrives whole: all of it is buffered.
+  await expect(layer('buffering-time')).toHaveAttribute('style', 'width: 100%;');
+  expect(await share('buffering-time')).toBeCloseTo(1, 2);
 });
 
 test('the fullscreen button shows the exit icon and "fullscren mode" in fullscreen, and returns when the system leaves it', async ({
@@ -369,6 +440,50 @@ test('the fullscreen button shows the exit icon and "fullscren mode" in fullscre
   await page.keyboard.press('Enter');
   await expect(button).toHaveAttribute('aria-valuetext', 'fullscren mode');
   await expect.poll(() => page.evaluate(() => document.fullscreenElement?.id)).toBe('service1');
+});
+
+test('a fullscreen request the browser refuses leaves the player and its icon as they were, and the next tap asks again', async ({
+  page,
+  standIn,
+}) => {
+  // The page is served with a policy that allows no fullscreen, so the browser refuses every request.
+  await page.route(/\/player-host$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), 'permissions-policy': 'fullscreen=()' } });
+  });
+  await page.addInitScript(() => {
+    const request = Element.prototype.requestFullscreen;
+    const exit = Document.prototype.exitFullscreen;
+    const seen = { requests: 0, refused: 0, exits: 0 };
+    (window as unknown as { fullscreenCalls: typeof seen }).fullscreenCalls = seen;
+    Element.prototype.requestFullscreen = function (this: Element, options?: FullscreenOptions) {
+      seen.requests++;
+      const answer = request.call(this, options);
+      answer.catch(() => seen.refused++);
+      return answer;
+    };
+    Document.prototype.exitFullscreen = function (this: Document) {
+      seen.exits++;
+      return exit.call(this);
+    };
+  });
+  const calls = () =>
+    page.evaluate(() => (window as unknown as { fullscreenCalls: Record<string, number> }).fullscreenCalls);
+  await openPlayers(page, standIn);
+  await showControls(page, 1);
+  const button = player(page, 1).locator('br-fullscreen .icon');
+
+  await player(page, 1).locator('br-fullscreen').click();
+  await expect.poll(calls).toEqual({ requests: 1, refused: 1, exits: 0 });
+  await expect(player(page, 1)).not.toHaveClass(/native-fullscreen/);
+  await expect(button).toHaveClass('icon br-icon-fullscreen');
+  await expect(button).toHaveAttribute('aria-valuetext', 'normal mode');
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+
+  // Not in fullscreen, the next tap asks for it again rather than leaving one that never was.
+  await player(page, 1).locator('br-fullscreen').click();
+  await expect.poll(calls).toEqual({ requests: 2, refused: 2, exits: 0 });
+  await expect(button).toHaveClass('icon br-icon-fullscreen');
 });
 
 test('mode 1: a tap plays, a tap within 2 s of the start pauses, a later tap only arms and the next one pauses', async ({

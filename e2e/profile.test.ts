@@ -126,7 +126,8 @@ test.describe('profile editor', () => {
     const before = (await standIn.requests('mypage/index')).length;
     await page.locator('app-info-set .back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
-    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(before + 1);
+    // The hub's showing reloads it, and so does the "group" event of the leaving.
+    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(before + 2);
     expect(await toasts(page)).toEqual([]);
   });
 
@@ -146,7 +147,8 @@ test.describe('profile editor', () => {
     await expectToasts(page, ['保存成功']);
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(page.locator('ion-tab-button.on')).toHaveText('我的');
-    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(summaries + 1);
+    // Once for the hub's showing, once for the "group" event of the leaving.
+    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(summaries + 2);
     expect((await standIn.requests(PROFILE)).filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(await toasts(page)).toEqual(['保存成功']);
   });

@@ -100,11 +100,11 @@ test.describe('superior agent', () => {
     const reload = (await standIn.requests(AGENT_INFO)).at(-1)!;
     expect(reload.query).toBe(`login-token=${DEMO_TOKEN}`);
 
-    // Leaving emits "group": the hub reloads its summary.
+    // Leaving emits "group": the hub reloads its summary, besides the reload of its showing.
     const summaries = (await standIn.requests('mypage/index')).length;
     await superior(page).locator('.back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
-    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(summaries + 1);
+    await expect.poll(async () => (await standIn.requests('mypage/index')).length).toBe(summaries + 2);
   });
 
   test('further taps on "确定添加" are ignored while the bind request is on its way', async ({

@@ -106,7 +106,8 @@ async function control(req, res, path, body) {
   }
   if (path === '/__control/script') {
     // { method?, path, body?, raw?, status?, delayMs?, times? (default 1; 0 = every time),
-    //   first? (answer before the replies already scripted) }
+    //   first? (answer before the replies already scripted), through? (after the delay the
+    //   service answers as usual, its effects included) }
     for (const entry of Array.isArray(input) ? input : [input]) {
       // `service` + `endpoint` ("agency", "agency/agency-info/full") or the full `path`.
       const full = entry.path ?? `${SERVICES[entry.service ?? 'agency']}${entry.endpoint}`;
@@ -181,8 +182,10 @@ const server = createServer(async (req, res) => {
     const script = takeScript(req.method, path);
     if (script) {
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
-      if (script.raw !== undefined) return send(res, script.status, script.raw, 'text/plain; charset=utf-8');
-      return send(res, script.status, JSON.stringify(script.body ?? null));
+      if (!script.through) {
+        if (script.raw !== undefined) return send(res, script.status, script.raw, 'text/plain; charset=utf-8');
+        return send(res, script.status, JSON.stringify(script.body ?? null));
+      }
     }
 
     const handler = app.route(req.method, path);

@@ -15,13 +15,19 @@ export interface BrokerLink {
   close(): void;
 }
 
+/**
+ * The SockJS transports the link may use. The others (event source, the iframe and htmlfile
+ * ones, JSONP) would run or embed what the broker answers in the app's own origin.
+ */
+export const BROKER_TRANSPORTS = ['websocket', 'xhr-streaming', 'xhr-polling'];
+
 /** @stomp/stompjs over sockjs-client. */
 export class StompBrokerLink implements BrokerLink {
   private webSocket?: WebSocket;
   private stompClient?: Client;
 
   open(url: string, destination: string, onFrame: (body: string) => void): void {
-    const webSocket = new SockJS(url);
+    const webSocket = new SockJS(url, undefined, { transports: BROKER_TRANSPORTS });
     const stompClient = new Client({
       webSocketFactory: () => webSocket,
       connectHeaders: {},

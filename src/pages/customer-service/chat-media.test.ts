@@ -163,14 +163,26 @@ describe('album pictures', () => {
     expect(chat.messages()).toEqual([expect.objectContaining({ content: PICTURE, unsent: true })]);
   });
 
-  it('an answer that comes after the chat has gone sends nothing, but closes the overlay', async () => {
-    const { media, transfer, link, chat, overlays, page, settle } = setup();
+  it('uploads under way when the chat is left still send their messages; the link closes after the last', async () => {
+    const { media, camera, transfer, link, chat, overlays, platform, page, settle } = setup();
+    camera.album = ['/p/a.jpg', '/p/b.jpg'];
     transfer.held = true;
     media.chooseFromAlbumPic();
     await settle();
+    chat.leave();
     page.destroy();
+    expect(link.up).toBe(true);
     transfer.answer(0, stored(PICTURE));
     await settle();
-    expect([chat.messages(), link.sent, overlays]).toEqual([[], [], ['show 上传中', 'hide']]);
+    expect([link.sent.map((body) => JSON.parse(body).content), link.up]).toEqual([[PICTURE], true]);
+    transfer.answer(1, new Error('network'));
+    await settle();
+    // The outcome is still told; the gone page's list is left alone.
+    expect([platform.toast.shown, overlays, chat.messages(), link.up]).toEqual([
+      ['上传失败'],
+      ['show 上传中', 'hide'],
+      [],
+      false,
+    ]);
   });
 });

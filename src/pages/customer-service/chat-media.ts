@@ -78,26 +78,31 @@ export class ChatMedia {
   /**
    * Uploads a file under `fileName` and, once its answer names the stored file, sends the
    * message. The overlay goes with the answer, whatever it says; the promise rejects with a
-   * transfer that failed. `voiceTime` is the length of a voice message.
+   * transfer that failed. `voiceTime` is the length of a voice message. Leaving the chat stops
+   * neither: the file is stored and its message goes out, only no list shows it any more.
    */
   async upload(kind: MediaKind, localPath: string, fileName: string, voiceTime = 0): Promise<void> {
-    const url = encodeURI(ApiConfig.domain + ApiConfig.API.uploadFile);
-    const options = uploadOptions(kind, fileName, this.chat.userInfo().loginToken);
-    const text = await this.transfer.upload(localPath, url, options);
-    void this.util.hideLoading();
-    const stored = storedFileUrl(text);
-    // An answer that comes after the chat has gone has no conversation to go to.
-    if (stored === null || this.destroyRef.destroyed) {
-      return;
-    }
-    const parties = this.chat.parties();
-    if (kind === 'voice') {
-      const id = localVoiceId(this.chat.messages());
-      this.chat.deliver(voiceBody(parties, stored, voiceTime), voiceRecord(parties, id, stored, voiceTime));
-    } else if (kind === 'image') {
-      this.chat.deliver(imageBody(parties, stored), fileRecord(parties, stored, 3));
-    } else {
-      this.chat.deliver(videoBody(parties, stored), fileRecord(parties, stored, 4));
+    const release = this.chat.holdLink();
+    try {
+      const url = encodeURI(ApiConfig.domain + ApiConfig.API.uploadFile);
+      const options = uploadOptions(kind, fileName, this.chat.userInfo().loginToken);
+      const text = await this.transfer.upload(localPath, url, options);
+      void this.util.hideLoading();
+      const stored = storedFileUrl(text);
+      if (stored === null) {
+        return;
+      }
+      const parties = this.chat.parties();
+      if (kind === 'voice') {
+        const id = localVoiceId(this.chat.messages());
+        this.chat.deliver(voiceBody(parties, stored, voiceTime), voiceRecord(parties, id, stored, voiceTime));
+      } else if (kind === 'image') {
+        this.chat.deliver(imageBody(parties, stored), fileRecord(parties, stored, 3));
+      } else {
+        this.chat.deliver(videoBody(parties, stored), fileRecord(parties, stored, 4));
+      }
+    } finally {
+      release();
     }
   }
 

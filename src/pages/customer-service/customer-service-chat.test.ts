@@ -10,7 +10,7 @@ import { Navigation } from '../../services/navigation.service';
 import { demoUserInfo } from '../../testing/demo-agent';
 import { BROKER_LINK, BrokerLink } from './broker-link';
 import { ChatMessage } from './chat-message';
-import { CustomerServiceChat, RefreshEvent } from './customer-service-chat';
+import { CustomerServiceChat, LEAVE_MARK_WAIT_MS, RefreshEvent } from './customer-service-chat';
 
 /** A broker link that records what the chat does with it; `up` says whether it is connected. */
 class FakeLink implements BrokerLink {
@@ -209,6 +209,27 @@ describe('chat history', () => {
     expect(t.chat.ismore()).toBe(true);
   });
 
+  it('an older page that the grown conversation shifted adds only the rows not listed yet', async () => {
+    const t = await setup();
+    await t.open(ok(STAFF), ok({ list: Array.from({ length: 10 }, (_, i) => message(21 + i)) }));
+    // The agent's text has no service id yet; the staff answer came live with its own.
+    t.chat.send('你好');
+    t.link().onFrame(JSON.stringify(message(32)));
+    t.chat.doRefresh({ target: { complete: () => undefined } });
+    // Counted back from the newest, the second page now reaches into the first.
+    const older = [message(13), message(14), { ...message(0), id: undefined }, message(21), message(22, { id: '22' })];
+    t.flushJson(t.history(), ok({ list: older }));
+    expect(t.chat.messages().map((m) => m.id ?? m.content)).toEqual([
+      13,
+      14,
+      '第0条',
+      ...Array.from({ length: 10 }, (_, i) => 21 + i),
+      '你好',
+      32,
+    ]);
+    expect(t.chat.pageNum).toBe(3);
+  });
+
   it('a refresher whose page never answers is freed after five seconds', async () => {
     const t = await setup();
     await t.open(ok(STAFF), ok({ list: Array.from({ length: 10 }, (_, i) => message(i)) }));
@@ -271,21 +292,68 @@ describe('chat sending and frames', () => {
 });
 
 describe('leaving the chat', () => {
-  it('sends the read mark, then tells the hub, then closes the link; the read mark outlives the page', async () => {
+  it.each<[string, (mark: TestRequest) => void, number]>([
+    ['answered', (mark) => mark.flush(JSON.stringify(ok(null))), 0],
+    ['failed', (mark) => mark.error(new ProgressEvent('error')), 0],
+    ['never answered', () => undefined, LEAVE_MARK_WAIT_MS],
+  ])(
+    'with the read mark %s: the link closes at once, the hub hears of it once the mark is settled',
+    async (_name, settle, wait) => {
+      const t = await setup();
+      await t.open();
+      t.steps.length = 0;
+      t.http.match(() => true);
+      vi.useFakeTimers();
+      try {
+        t.chat.leave();
+        t.page.destroy();
+        expect(t.steps).toEqual(['close']);
+        const [mark, ...more] = t.readMarks();
+        expect([more, mark.cancelled, mark.request.body]).toEqual([
+          [],
+          false,
+          'userId=10086&platCode=PLAT_9999&groupFlag=4',
+        ]);
+        settle(mark);
+        if (wait) {
+          vi.advanceTimersByTime(wait - 1);
+          expect(t.steps).toEqual(['close']);
+          vi.advanceTimersByTime(1);
+        }
+        expect(t.steps).toEqual(['close', 'custommessage']);
+        // Told once only.
+        vi.advanceTimersByTime(LEAVE_MARK_WAIT_MS);
+        expect(t.steps).toEqual(['close', 'custommessage']);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('a link an upload still holds after leaving lists and marks no frame, and closes once let go', async () => {
     const t = await setup();
     await t.open();
-    t.steps.length = 0;
-    t.http.match(() => true);
-    // The marks already on their way when the hub hears the event.
-    let marks: TestRequest[] = [];
-    TestBed.inject(EventService).event.on('custommessage', () => (marks = t.readMarks()));
+    t.chat.send('你好');
+    const release = t.chat.holdLink();
     t.chat.leave();
     t.page.destroy();
-    expect(t.steps).toEqual(['custommessage', 'close']);
-    expect(marks).toHaveLength(1);
-    const [mark] = marks;
-    expect(mark.cancelled).toBe(false);
-    expect(mark.request.body).toBe('userId=10086&platCode=PLAT_9999&groupFlag=4');
+    t.http.match(() => true);
+    t.link().onFrame(JSON.stringify(message(40)));
+    expect([t.chat.messages().length, t.readMarks(), t.steps]).toEqual([1, [], ['open']]);
+    release();
+    release();
+    expect(t.steps).toEqual(['open', 'close']);
+  });
+
+  it('a per-message read mark sent just before leaving runs to its end', async () => {
+    const t = await setup();
+    await t.open();
+    t.chat.markRead(message(7, { msgType: 2 }));
+    t.chat.leave();
+    t.page.destroy();
+    const mark = t.http.expectOne((r) => r.url.endsWith('rest/message/setRead'));
+    expect([mark.cancelled, mark.request.body]).toEqual([false, 'messageId=7&token']);
+    mark.flush(JSON.stringify(ok(null)));
   });
 
   it('a page destroyed without leaving closes its link all the same', async () => {

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject } from 'rxjs';
+import { Subject, finalize } from 'rxjs';
 import { ApiConfig } from '../../services/api-config';
 import { DebugLog } from '../../services/debug-log.service';
 import { EventService } from '../../services/event.service';
@@ -37,6 +37,8 @@ export const HISTORY_PAGE_SIZE = 10;
 export const SEND_DESTINATION = '/app/receive';
 /** The broker's SockJS endpoint under the messaging service. */
 export const BROKER_ENDPOINT = 'gs-guide-websocket';
+/** How long, at most, the account hub's news of the leaving waits for the read mark's answer. */
+export const LEAVE_MARK_WAIT_MS = 3000;
 
 /** A page of the conversation. */
 interface HistoryPage {
@@ -50,6 +52,13 @@ export interface RefreshEvent {
 
 /** Whether a reply of the messaging or helpdesk service counts. */
 const answered = (reply: ImResponse<unknown>) => same(reply.code, 1);
+
+/** The messages of `page` whose service id is not among those of `shown`; without an id, all stay. */
+function notListed(page: readonly ChatMessage[], shown: readonly ChatMessage[]): ChatMessage[] {
+  const hasId = (message: ChatMessage) => message.id !== undefined && message.id !== null && message.id !== '';
+  const listed = new Set(shown.filter(hasId).map((message) => String(message.id)));
+  return page.filter((message) => !hasId(message) || !listed.has(String(message.id)));
+}
 
 /** A record, as opposed to nothing, a list or a scalar. */
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -95,12 +104,17 @@ export class CustomerServiceChat {
   private link?: BrokerLink;
   /** Frees the refresher of an older page that never answers. */
   private refreshRelease?: ReturnType<typeof setTimeout>;
+  /** The page has been left: its list is no one's any more. */
+  private gone = false;
+  /** Uploads whose message is still to go out on the link. */
+  private pendingSends = 0;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.refreshRelease);
       // A page that goes without being left the usual way still lets go of its link.
-      this.closeLink();
+      this.gone = true;
+      this.closeLinkWhenIdle();
     });
   }
 
@@ -151,6 +165,9 @@ export class CustomerServiceChat {
 
   /** One frame from the broker: kept when it is a message of the staff member to the agent. */
   receive(body: string): void {
+    if (this.gone) {
+      return;
+    }
     const message = parseFrame(body);
     if (!message || !isForAgent(message, this.userInfo().agencyId, this.toUser().serviceCode)) {
       return;
@@ -199,7 +216,11 @@ export class CustomerServiceChat {
     });
   }
 
-  /** The pull-down refresher: the next older page goes in front of the list. */
+  /**
+   * The pull-down refresher: the next older page goes in front of the list. The service counts
+   * its pages back from the newest message, so every message added since the first page moves
+   * the pages: an older page then repeats rows already listed, which are left out.
+   */
   doRefresh(event: RefreshEvent): void {
     let done = false;
     const complete = () => {
@@ -216,7 +237,7 @@ export class CustomerServiceChat {
       clearTimeout(this.refreshRelease);
       const list = reply.data?.list;
       if (answered(reply) && Array.isArray(list) && list.length > 0) {
-        this.messages.update((shown) => [...list, ...shown]);
+        this.messages.update((shown) => [...notListed(list, shown), ...shown]);
         this.pageNum = Math.trunc(Number(this.pageNum)) + 1;
       }
       complete();
@@ -269,14 +290,33 @@ export class CustomerServiceChat {
 
   /**
    * Writes a message of the agent to the broker and lists its record, then the list is scrolled
-   * to its end. A record that could not go out because the link is down is marked so. Answers
-   * whether it went out.
+   * to its end. A record that could not go out because the link is down is marked so. Once the
+   * page has been left the message still goes out, but nothing is listed. Answers whether it
+   * went out.
    */
   deliver(body: string, record: ChatMessage): boolean {
     const sent = this.link?.send(SEND_DESTINATION, body) ?? false;
-    this.messages.update((list) => [...list, sent ? record : { ...record, unsent: true }]);
-    this.scrolls.next();
+    if (!this.gone) {
+      this.messages.update((list) => [...list, sent ? record : { ...record, unsent: true }]);
+      this.scrolls.next();
+    }
     return sent;
+  }
+
+  /**
+   * An upload has started whose message is to follow it: the link stays open, also past the
+   * leaving, until the returned release is called (once the message went out or never will).
+   */
+  holdLink(): () => void {
+    this.pendingSends++;
+    let held = true;
+    return () => {
+      if (held) {
+        held = false;
+        this.pendingSends--;
+        this.closeLinkWhenIdle();
+      }
+    };
   }
 
   /** The helpdesk's automatic reply, shown as a note (the list is not scrolled to it). */
@@ -294,11 +334,15 @@ export class CustomerServiceChat {
     );
   }
 
-  /** Marks the whole conversation read; nothing waits for the answer, which also outlives the page. */
-  setRead(): void {
+  /**
+   * Marks the whole conversation read. The request is not bound to the page: it runs to its end
+   * when the page goes. Its answer is not read; `settled` hears that it came, or failed.
+   */
+  setRead(settled?: () => void): void {
     const agent = this.userInfo();
     this.users
       .methodSetMessageReadKF({ userId: agent.agencyId, platCode: this.defaultPlat().platCode, groupFlag: 4 })
+      .pipe(finalize(() => settled?.()))
       .subscribe({ error: () => undefined });
   }
 
@@ -320,16 +364,31 @@ export class CustomerServiceChat {
     return isForAgent(message, this.userInfo().agencyId, this.toUser().serviceCode);
   }
 
-  /** The page was left: the read mark, then the hub is told, then the link goes. */
+  /**
+   * The page was left: the read mark goes out and the link closes at once (unless an upload's
+   * message is still to follow). The hub reloads its dot from the service when told, so it is
+   * told once the read mark has been answered, or has failed, or after a few seconds at most.
+   */
   leave(): void {
-    this.setRead();
-    this.events.event.emit('custommessage');
-    this.closeLink();
+    this.gone = true;
+    let told = false;
+    const tell = () => {
+      if (!told) {
+        told = true;
+        clearTimeout(bound);
+        this.events.event.emit('custommessage');
+      }
+    };
+    const bound = setTimeout(tell, LEAVE_MARK_WAIT_MS);
+    this.setRead(tell);
+    this.closeLinkWhenIdle();
   }
 
-  private closeLink(): void {
-    this.link?.close();
-    this.link = undefined;
+  private closeLinkWhenIdle(): void {
+    if (this.gone && this.pendingSends === 0) {
+      this.link?.close();
+      this.link = undefined;
+    }
   }
 
   /** The agent, the platform and the staff member as they stand now. */

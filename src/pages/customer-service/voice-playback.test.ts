@@ -8,7 +8,7 @@ class FakeAudio implements VoiceOutput {
   src = '';
   currentTime = 0;
   readonly calls: string[] = [];
-  readonly listeners: (() => void)[] = [];
+  readonly listeners: Record<string, (() => void)[]> = {};
 
   pause(): void {
     this.calls.push('pause');
@@ -24,12 +24,11 @@ class FakeAudio implements VoiceOutput {
     this.src = '';
   }
   addEventListener(type: string, listener: () => void): void {
-    if (type === 'ended') {
-      this.listeners.push(listener);
-    }
+    (this.listeners[type] ??= []).push(listener);
   }
-  end(): void {
-    this.listeners.forEach((listener) => listener());
+  /** The element reports an event: "ended", or "error" for a file it cannot load. */
+  report(type: 'ended' | 'error'): void {
+    (this.listeners[type] ?? []).forEach((listener) => listener());
   }
 }
 
@@ -65,14 +64,14 @@ describe('voice playback', () => {
       audio.currentTime = 4;
       voice.stops(a);
       expect(voice.isPlaying(a)).toBe(true);
-      audio.end();
+      audio.report('ended');
       expect(voice.bofang()).toBeNull();
     }
     voice.stops(a);
     audio.currentTime = 2;
     voice.stops(a);
     expect([voice.bofang(), audio.currentTime]).toEqual([null, 0]);
-    expect(audio.listeners).toHaveLength(1);
+    expect(audio.listeners['ended']).toHaveLength(1);
     expect(audio.calls.filter((call) => call.startsWith('play'))).toEqual(Array(4).fill(`play ${a.content}`));
     // Every tap on the staff member's message marks it; only starting it counts as played.
     expect([marks.length, played.length]).toEqual([5, 4]);
@@ -93,8 +92,23 @@ describe('voice playback', () => {
 
   it('a voice message "2" as text counts, and a URL of another scheme never reaches the element', () => {
     const { voice, audio } = setup();
+    voice.stops(voiceMessage(4));
+    audio.calls.length = 0;
     voice.stops(voiceMessage(5, { msgType: '2', content: 'javascript:alert(1)' }));
     expect(audio.calls).toEqual(['pause', 'remove src', 'load']);
-    expect([audio.src, voice.fileName]).toEqual(['', '']);
+    // Nothing plays: neither the row that played nor this one shows the playing animation.
+    expect([audio.src, voice.fileName, voice.bofang()]).toEqual(['', '', null]);
+  });
+
+  it('a file the element cannot load ends the playing state, and the next tap plays it again', () => {
+    const { voice, audio, marks } = setup();
+    const a = voiceMessage(6);
+    voice.stops(a);
+    audio.report('error');
+    expect(voice.bofang()).toBeNull();
+    voice.stops(a);
+    expect(voice.isPlaying(a)).toBe(true);
+    expect(audio.calls.filter((call) => call.startsWith('play'))).toEqual(Array(2).fill(`play ${a.content}`));
+    expect(marks).toHaveLength(2);
   });
 });

@@ -12,7 +12,7 @@ export interface VoiceOutput {
   play(): Promise<void>;
   load(): void;
   removeAttribute(name: 'src'): void;
-  addEventListener(type: 'ended', listener: () => void): void;
+  addEventListener(type: 'ended' | 'error', listener: () => void): void;
 }
 
 /**
@@ -31,10 +31,14 @@ export class VoicePlayback {
   /** The source of the audio element. */
   fileName = '';
 
-  /** Takes the page's audio element; the end of any playback makes the page idle again. */
+  /**
+   * Takes the page's audio element. The end of any playback makes the page idle again, and so
+   * does a file that cannot be loaded: no end would ever come for it.
+   */
   attach(audio: VoiceOutput): void {
     this.audio = audio;
     audio.addEventListener('ended', () => this.bofang.set(null));
+    audio.addEventListener('error', () => this.bofang.set(null));
   }
 
   isPlaying(message: ChatMessage): boolean {
@@ -73,12 +77,14 @@ export class VoicePlayback {
       if (url) {
         audio.src = url;
         audio.play().catch(() => this.log.write('语音播放失败'));
+        this.bofang.set(message.id);
       } else {
-        // A file URL of another scheme is not loaded: the element is left without a source.
+        // A file URL of another scheme is not loaded: the element is left without a source,
+        // and, with nothing to play, no row shows the playing animation.
         audio.removeAttribute('src');
         audio.load();
+        this.bofang.set(null);
       }
-      this.bofang.set(message.id);
       this.chat.markPlayed(message);
     }
     if (this.chat.isFromStaff(message)) {

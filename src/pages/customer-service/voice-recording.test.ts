@@ -280,6 +280,26 @@ describe('a recording', () => {
     ]);
   });
 
+  it.each<[string, string | Error, string[], number]>([
+    ['kept', VOICE_URL, [], 1],
+    ['lost', new Error('timeout'), ['上传失败'], 0],
+  ])(
+    'a recording whose upload is %s after the chat was left is still told, sent or not',
+    async (_, reply, toasts, sent) => {
+      const { recording, transfer, link, chat, page, platform, wait } = setup('android');
+      transfer.held = true;
+      recording.startRecording_MediaCapture();
+      await wait(2000);
+      recording.stopRecording_MediaCapture();
+      await wait();
+      chat.leave();
+      page.destroy();
+      transfer.answer(0, reply instanceof Error ? reply : stored(reply));
+      await wait();
+      expect([platform.toast.shown, link.sent.length, chat.messages(), link.up]).toEqual([toasts, sent, [], false]);
+    },
+  );
+
   it('leaving the chat stops a running recording and its counter, and lets the recorder go', async () => {
     const { recording, recorder, transfer, page, wait } = setup('android');
     recording.startRecording_MediaCapture();

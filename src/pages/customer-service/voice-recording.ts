@@ -310,20 +310,23 @@ export class VoiceRecording {
     }
   }
 
-  /** Uploads the recording from where it was kept and sends it as a voice message. */
+  /**
+   * Uploads the recording from where it was kept and sends it as a voice message. Leaving the
+   * chat meanwhile stops neither, and a failure is still told wherever the agent is.
+   */
   uploadFile(): void {
     const name = this.recorded;
     const duration = this.duration;
+    const release = this.chat.holdLink();
     this.folders
       .url(this.folder)
       .then((url) => this.media.upload('voice', url + name, name, duration))
       .catch((failure: unknown) => {
         void this.util.hideLoading();
-        if (!this.destroyRef.destroyed) {
-          void this.util.showToast('上传失败');
-        }
+        void this.util.showToast('上传失败');
         this.log.write('File upload fail! error:', errorCode(failure));
-      });
+      })
+      .finally(release);
   }
 
   /** The chat is left: a recording still running ends unsent, and the recorders are let go. */

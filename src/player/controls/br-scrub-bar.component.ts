@@ -28,7 +28,8 @@ function pageLeft(element: HTMLElement | null): number {
 
 /**
  * The seek track. A press, a drag (mouse or touch) or an arrow key moves the playing position;
- * moves and releases are heard on the whole document, so a drag goes on off the bar.
+ * moves and releases are heard on the whole document, so a drag goes on off the bar. A drag
+ * follows the pointer across the bar only: drifting above or below it changes nothing.
  */
 @Component({
   selector: 'br-scrub-bar',
@@ -166,6 +167,9 @@ export class BrScrubBar implements OnInit, OnDestroy {
   readonly hideScrubBar = signal(false);
   isSeeking = false;
   wasPlaying = false;
+  /** Where the current touch began on the bar, and whether it has moved since. */
+  private touchStartOffset = 0;
+  private touchMoved = false;
   readonly target = signal<IPlayable | BrAPI | undefined>(undefined);
   private readonly subscriptions: Subscription[] = [];
 
@@ -202,28 +206,35 @@ export class BrScrubBar implements OnInit, OnDestroy {
     if (this.brSlider) {
       this.seekStart();
     } else {
-      this.seekEnd(event.offsetX);
+      this.seekEnd(this.mouseOffset(event));
     }
   }
 
   onMouseMoveScrubBar(event: MouseEvent): void {
     if (this.dragging()) {
-      this.seekMove(event.offsetX);
+      this.seekMove(this.mouseOffset(event));
     }
   }
 
   onMouseUpScrubBar(event: MouseEvent): void {
     if (this.dragging()) {
-      this.seekEnd(event.offsetX);
+      this.seekEnd(this.mouseOffset(event));
     }
   }
 
   onTouchStartScrubBar(event: TouchEvent): void {
+    // The bar handles the touch itself: the mouse events a browser sends after a tap would
+    // press and release the bar a second time, and pause what the touch has just resumed.
+    if (event.cancelable) {
+      event.preventDefault();
+    }
     const target = this.target();
     if (!target || target.isLive) {
       return;
     }
     if (this.brSlider) {
+      this.touchStartOffset = this.touchOffset(event);
+      this.touchMoved = false;
       this.seekStart();
     } else {
       this.seekEnd(this.touchOffset(event));
@@ -232,19 +243,20 @@ export class BrScrubBar implements OnInit, OnDestroy {
 
   onTouchMoveScrubBar(event: TouchEvent): void {
     if (this.dragging()) {
+      this.touchMoved = true;
       this.seekMove(this.touchOffset(event));
     }
   }
 
   onTouchCancelScrubBar(): void {
     if (this.dragging()) {
-      this.touchEnd();
+      this.touchEnd(false);
     }
   }
 
   onTouchEndScrubBar(): void {
     if (this.dragging()) {
-      this.touchEnd();
+      this.touchEnd(true);
     }
   }
 
@@ -306,9 +318,18 @@ export class BrScrubBar implements OnInit, OnDestroy {
     this.log.write('拖动滑块结束');
   }
 
-  private touchEnd(): void {
+  /**
+   * A drag stays where its last move left it. A tap that ended without moving seeks to where the
+   * finger rested, as a click does; a cancelled touch seeks nowhere.
+   */
+  private touchEnd(ended: boolean): void {
     const target = this.target()!;
     this.isSeeking = false;
+    if (ended && !this.touchMoved && target.canPlay) {
+      const percentage = this.percentageAt(this.touchStartOffset);
+      target.time.current = (percentage * target.time.total) / 100;
+      target.seekTime(percentage, true);
+    }
     if (this.wasPlaying) {
       this.wasPlaying = false;
       target.play();
@@ -320,6 +341,11 @@ export class BrScrubBar implements OnInit, OnDestroy {
   private percentageAt(offset: number): number {
     const percentage = (offset * 100) / this.elem.scrollWidth;
     return isNaN(percentage) ? 0 : Math.max(0, Math.min(99.9, percentage));
+  }
+
+  /** The pointer's horizontal position from the bar's left edge, whatever element it is over. */
+  private mouseOffset(event: MouseEvent): number {
+    return event.clientX - this.elem.getBoundingClientRect().left;
   }
 
   private touchOffset(event: TouchEvent): number {

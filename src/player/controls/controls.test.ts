@@ -19,7 +19,11 @@ import { BrScrubBarCuePoints, CuePoint } from './scrub-bar-layers';
   template: `<br-player>
     <br-controls brFor="m" [brAutohide]="true" [brAutohideTime]="2" [showPlayIcon]="mode()">
       <br-time-display [brProperty]="property()"></br-time-display>
-      <br-scrub-bar brFor="m"><br-scrub-bar-cue-points [brCuePoints]="cues()"></br-scrub-bar-cue-points></br-scrub-bar>
+      <br-scrub-bar brFor="m">
+        <br-scrub-bar-current-time></br-scrub-bar-current-time>
+        <br-scrub-bar-buffering-time></br-scrub-bar-buffering-time>
+        <br-scrub-bar-cue-points [brCuePoints]="cues()"></br-scrub-bar-cue-points>
+      </br-scrub-bar>
       <br-fullscreen brFor="m" [type]="gate()" (childbroadcast)="sent.push($event)"></br-fullscreen>
     </br-controls>
     <br-overlay-play brFor="m" [brAutohideTime]="2" [showPlayIcon]="mode()"></br-overlay-play>
@@ -45,6 +49,10 @@ describe('player controls', () => {
   let fixture: ComponentFixture<Host>;
   let video: HTMLVideoElement;
   let calls: string[];
+  /** The video's length in seconds and the end of its buffered ranges (none while null). */
+  let length: number;
+  let bufferedTo: number | null;
+  let position: number;
   const part = <T>(type: new (...args: never[]) => T): T =>
     fixture.debugElement.query(By.directive(type)).injector.get(type);
   const fire = (name: string) => video.dispatchEvent(new Event(name));
@@ -55,10 +63,15 @@ describe('player controls', () => {
     fixture = TestBed.createComponent(Host);
     video = fixture.nativeElement.querySelector('video');
     calls = [];
-    let position = 0;
+    length = 120;
+    bufferedTo = null;
+    position = 0;
     Object.defineProperties(video, {
       currentTime: { get: () => position, set: (v: number) => void calls.push(`seek ${(position = v)}`) },
-      duration: { get: () => 120 },
+      duration: { get: () => length },
+      buffered: {
+        get: () => (bufferedTo === null ? { length: 0 } : { length: 1, start: () => 0, end: () => bufferedTo }),
+      },
     });
     video.play = () => {
       calls.push('play');
@@ -110,6 +123,41 @@ describe('player controls', () => {
     fixture.detectChanges();
     expect(part(BrTimeDisplay).getTime()).toBe(0);
     expect(fixture.nativeElement.querySelector('br-time-display').textContent).toBe('00:00');
+  });
+
+  it.each([
+    ['before the metadata', null, null, null, '0%'],
+    ['at 30 of 120 s with 90 s buffered', 30, 90, '25%', '75%'],
+    ['at the start with nothing buffered', 0, null, '0%', '0%'],
+    ['at the end, buffered to the end', 120, 120, '100%', '100%'],
+  ])('draws the played and buffered parts %s', (_, at, buffered, played, loaded) => {
+    const widths = () => {
+      fixture.detectChanges();
+      const width = (layer: string) =>
+        (fixture.nativeElement.querySelector(`${layer} .background`) as HTMLElement).style.width;
+      return [width('br-scrub-bar-current-time'), width('br-scrub-bar-buffering-time')];
+    };
+    bufferedTo = buffered;
+    if (at !== null) {
+      fire('loadedmetadata');
+      position = at;
+      fire('progress');
+      fire('timeupdate');
+    }
+    // Without a total the played part is not drawn at all; the buffered part reads 0 %.
+    expect(widths()).toEqual([played ?? '', loaded]);
+  });
+
+  it.each([
+    [Infinity, 'LIVE', true],
+    [NaN, '00:00', false],
+    [125, '00:00', false],
+  ])('a media of duration %s shows %s in its time display', (duration, shown, live) => {
+    length = duration;
+    fire('loadedmetadata');
+    fixture.detectChanges();
+    expect(media().isLive).toBe(live);
+    expect(fixture.nativeElement.querySelector('br-time-display').textContent.trim()).toBe(shown);
   });
 
   it('moves 5 s with the arrow keys and applies no bound of its own', () => {

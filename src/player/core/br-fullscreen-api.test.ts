@@ -59,26 +59,76 @@ describe('BrFullscreenAPI', () => {
     expect(reports).toEqual([true, false]);
   });
 
-  it('on an Android phone puts the video of a media target into fullscreen, and a refusal is caught', async () => {
+  it('on an Android phone puts the video of a media target into fullscreen, and a toggle in it leaves', async () => {
     setDevice(ANDROID, 0);
     restore = documentWith({ fullscreenEnabled: true, fullscreenElement: null, exitFullscreen: vi.fn() });
-    const refused = vi.fn(() => Promise.reject(new Error('no gesture')));
-    (video as unknown as Members)['requestFullscreen'] = refused;
-    const unhandled = vi.fn();
-    window.addEventListener('unhandledrejection', unhandled);
+    const onVideo = vi.fn(() => Promise.resolve());
+    (video as unknown as Members)['requestFullscreen'] = onVideo;
     fs.init(player, medias);
     expect(fs.polyfill?.request).toBe('requestFullscreen');
     fs.request({ elem: video });
     await new Promise((resolve) => setTimeout(resolve));
-    window.removeEventListener('unhandledrejection', unhandled);
-    expect(refused).toHaveBeenCalledTimes(1);
-    expect(unhandled).not.toHaveBeenCalled();
+    expect(onVideo).toHaveBeenCalledTimes(1);
     expect([fs.isFullscreen, reports]).toEqual([true, [true]]);
 
     // A toggle in fullscreen leaves it, whatever the target.
     fs.toggleFullscreen({ elem: video });
     expect(document.exitFullscreen).toHaveBeenCalledTimes(1);
     expect(reports).toEqual([true, false]);
+  });
+
+  it.each([
+    ['its promise rejected', () => Promise.reject(new Error('no gesture'))],
+    [
+      'every element raising',
+      () => {
+        throw new TypeError('not allowed');
+      },
+    ],
+  ])('a request refused by %s takes the state back from the document, unhandled nowhere', async (_, refusal) => {
+    setDevice(ANDROID, 0);
+    restore = documentWith({ fullscreenEnabled: true, fullscreenElement: null, exitFullscreen: vi.fn() });
+    const refused = vi.fn(refusal);
+    (player as unknown as Members)['requestFullscreen'] = refused;
+    (video as unknown as Members)['requestFullscreen'] = refused;
+    const unhandled = vi.fn();
+    window.addEventListener('unhandledrejection', unhandled);
+    fs.init(player, medias);
+    fs.toggleFullscreen({ elem: video });
+    await new Promise((resolve) => setTimeout(resolve));
+    window.removeEventListener('unhandledrejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect([fs.isFullscreen, reports]).toEqual([false, [true, false]]);
+    // The next tap asks again rather than leaving a fullscreen that never was.
+    fs.toggleFullscreen({ elem: video });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.exitFullscreen).not.toHaveBeenCalled();
+    expect([refused.mock.calls.length > 1, reports.slice(2)]).toEqual([true, [true, false]]);
+  });
+
+  it.each([
+    ['an Android phone', ANDROID, 0, true, 'media', 'video'],
+    ['a computer that reports an orientation', DESKTOP, 90, true, 'media', 'video'],
+    [
+      'a Windows phone, without orientation',
+      'Mozilla/5.0 (Windows Phone 10.0) IEMobile/11.0',
+      undefined,
+      true,
+      'media',
+      'video',
+    ],
+    ['an Android agent without orientation', ANDROID, undefined, true, 'media', 'player'],
+    ['an Android phone, the whole player asked, fullscreen enabled', ANDROID, 0, true, 'none', 'player'],
+    ['an Android phone, the whole player asked, fullscreen not enabled', ANDROID, 0, false, 'none', 'video'],
+  ] as const)('on %s the %s element goes fullscreen', (_, agent, orientation, enabled, target, expected) => {
+    setDevice(agent, orientation);
+    restore = documentWith({ fullscreenEnabled: enabled, fullscreenElement: null });
+    const entered: string[] = [];
+    (player as unknown as Members)['requestFullscreen'] = () => void entered.push('player');
+    (video as unknown as Members)['requestFullscreen'] = () => void entered.push('video');
+    fs.init(player, medias);
+    fs.request(target === 'media' ? { elem: video } : undefined);
+    expect(entered).toEqual([expected]);
   });
 
   it('on a computer puts the player element itself into fullscreen and follows the change event', () => {
@@ -109,13 +159,13 @@ describe('BrFullscreenAPI', () => {
     expect([fs.isFullscreen, reports]).toEqual([false, [true, false]]);
   });
 
-  it('on iOS without media becomes ready without a listener and asks nothing of the platform', () => {
+  it('on iOS without media becomes ready without a listener and, with no video to use, stays out of fullscreen', () => {
     setDevice(IPHONE, 0);
     expect(() => {
       fs.init(player, []);
       fs.request();
     }).not.toThrow();
-    expect(reports).toEqual([true]);
+    expect([fs.isFullscreen, reports]).toEqual([false, [true, false]]);
   });
 
   it('hears the older Firefox change event on the document', () => {

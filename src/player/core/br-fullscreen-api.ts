@@ -77,7 +77,7 @@ function call(target: unknown, method: string): unknown {
   return ((target as Loose)[method] as (this: unknown) => unknown).call(target);
 }
 
-/** A refused request or exit comes back as a rejected promise; the player reports no failure. */
+/** A refused exit comes back as a rejected promise; the player reports no failure. */
 function ignoreRefusal(result: unknown): void {
   if (result instanceof Promise) {
     result.catch(() => undefined);
@@ -181,7 +181,11 @@ export class BrFullscreenAPI implements OnDestroy {
     return undefined;
   }
 
-  /** The target itself, else its native element, else the first media's element. */
+  /**
+   * The target itself, else its native element, else the first media's element. A request that
+   * the platform refuses (its promise rejected, or no element taking it) changed nothing on the
+   * screen, so the state is taken back from the document.
+   */
   private enterFullscreen(target: unknown): void {
     const method = this.polyfill!.request;
     const attempts = [
@@ -190,12 +194,26 @@ export class BrFullscreenAPI implements OnDestroy {
       () => call(this.firstMediaElement(), method),
     ];
     for (const attempt of attempts) {
+      let answer: unknown;
       try {
-        ignoreRefusal(attempt());
-        return;
+        answer = attempt();
       } catch {
-        // try the next element
+        continue;
       }
+      if (answer instanceof Promise) {
+        answer.catch(() => this.followDocument());
+      }
+      return;
+    }
+    this.followDocument();
+  }
+
+  /** The flag as the document has it, reported when it differs from ours. */
+  private followDocument(): void {
+    const inFullscreen = !!(document as unknown as Loose)[this.polyfill!.element];
+    if (inFullscreen !== this.isFullscreen) {
+      this.isFullscreen = inFullscreen;
+      this.onChangeFullscreen.emit(inFullscreen);
     }
   }
 }

@@ -20,6 +20,8 @@ class HostModule {}
 /** A video element whose playback members are ours to drive. */
 interface FakeVideo extends HTMLVideoElement {
   position: number;
+  /** The element's own paused flag, which play and pause set at once. */
+  stopped: boolean;
   playAnswer: Promise<void> | undefined;
   calls: string[];
 }
@@ -27,6 +29,7 @@ interface FakeVideo extends HTMLVideoElement {
 function fake(video: HTMLVideoElement): FakeVideo {
   const v = video as FakeVideo;
   v.position = 0;
+  v.stopped = true;
   v.calls = [];
   Object.defineProperties(v, {
     currentTime: {
@@ -37,13 +40,18 @@ function fake(video: HTMLVideoElement): FakeVideo {
       },
     },
     duration: { get: () => 120 },
+    paused: { get: () => v.stopped },
     buffered: { get: () => ({ length: 1, start: () => 0, end: () => 30 }) },
   });
   v.play = () => {
     v.calls.push('play');
+    v.stopped = false;
     return v.playAnswer as Promise<void>;
   };
-  v.pause = () => void v.calls.push('pause');
+  v.pause = () => {
+    v.calls.push('pause');
+    v.stopped = true;
+  };
   v.load = () => void v.calls.push('load');
   return v;
 }
@@ -161,6 +169,7 @@ describe('BrMedia', () => {
     await microtasks();
     await microtasks();
     expect(a.calls).toEqual(['play', 'pause']);
+    a.stopped = false;
     fire(a, 'playing');
     expect(media.play()).toBeUndefined();
     fire(a, 'ended');
@@ -173,6 +182,16 @@ describe('BrMedia', () => {
     a.playAnswer = undefined;
     void media.play();
     expect(a.calls.at(-1)).toBe('play');
+  });
+
+  it('plays again right after a pause that the element has not reported yet', () => {
+    void media.play();
+    fire(a, 'play');
+    media.pause();
+    // The pause event is still on its way: the state reads "playing", the element is paused.
+    expect([media.state, a.paused]).toEqual(['playing', true]);
+    void media.play();
+    expect(a.calls).toEqual(['play', 'pause', 'play']);
   });
 
   it('as master pauses and aligns a media more than 0.3 s off, then plays both at the next tick', () => {

@@ -204,7 +204,10 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
 
   /** Starts playback unless a play request is pending or the media already plays. */
   play(): Promise<void> | void {
-    if (this.playPromise || (this.state !== BrStates.BR_PAUSED && this.state !== BrStates.BR_ENDED)) {
+    // The state follows the element's events, so right after a pause it still reads "playing"
+    // until the pause is reported; the element's own flag tells that it has stopped already.
+    const playing = this.state !== BrStates.BR_PAUSED && this.state !== BrStates.BR_ENDED && !this.brMedia.paused;
+    if (this.playPromise || playing) {
       return undefined;
     }
     const request = this.brMedia.play();

@@ -88,6 +88,7 @@ export interface IMediaElement {
   readonly buffered: TimeRanges;
   readonly textTracks: TextTrackList;
   readonly readyState: number;
+  readonly paused?: boolean;
   play(): Promise<void> | void;
   pause(): void;
   load(): void;
