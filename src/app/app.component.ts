@@ -10,10 +10,12 @@ import { SessionService } from '../services/session.service';
 import { StorageService } from '../services/storage.service';
 import { UtilService } from '../services/util.service';
 import { REFUSAL_CODE, same } from '../shared/reply-ladder';
+import { loadHomeTab, loadTabFrame } from './routes/start-pages';
 
 /**
  * The root component. At start it picks the first page from the stored session (sign-in or
- * tabs) and readies the native shell; afterwards it answers every hardware back press.
+ * tabs) and readies the native shell; afterwards it answers every hardware back press. The
+ * router navigates nowhere before that choice, so no page is fetched only to be replaced.
  */
 @Component({
   selector: 'app-root',
@@ -50,6 +52,7 @@ export class AppComponent {
       (info) => {
         if (info) {
           this.userInfo = info;
+          this.openAddress();
           this.checkSession(info);
         } else {
           void this.navigation.root('/login');
@@ -82,6 +85,16 @@ export class AppComponent {
 
   backButtonEvent(): void {
     this.shell.onBackButton(() => this.onBackButton());
+  }
+
+  /**
+   * With an agent stored, the app opens on its address (the default route, the home tab, at a
+   * launch) while the session is checked; the check ends on the tab frame in all but one case.
+   */
+  private openAddress(): void {
+    // The router would fetch the home tab only once the frame's code has come.
+    void Promise.all([loadTabFrame(), loadHomeTab()]).catch(() => undefined);
+    this.router.initialNavigation();
   }
 
   private checkSession(info: UserInfo): void {
