@@ -20,7 +20,7 @@ import { loadHomeTab, loadTabFrame } from './routes/start-pages';
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet (stackDidChange)="pageShown()"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
   private readonly storage = inject(StorageService);
@@ -44,6 +44,7 @@ export class AppComponent {
   /** The last "islogin" the back rule read or wrote. */
   isLogin = 0;
   userInfo: UserInfo = placeholderUserInfo();
+  private firstPageShown = false;
 
   constructor() {
     const read = this.storage.get('userInfo');
@@ -75,6 +76,18 @@ export class AppComponent {
       // The answer is not needed: a refusal changes nothing.
       void this.androidPermissions.request(this.permissions).catch(() => false);
     }
+  }
+
+  /**
+   * A page has come on screen. After the first one has been painted, the code of the first
+   * alert and toast is fetched, which the first screen did without.
+   */
+  pageShown(): void {
+    if (this.firstPageShown) {
+      return;
+    }
+    this.firstPageShown = true;
+    requestAnimationFrame(() => setTimeout(() => this.util.prefetchFeedback()));
   }
 
   /** A phone (not the mobile web) running iOS. */
