@@ -8,12 +8,16 @@ import { earningsRoutes } from './routes/earnings.routes';
 import { gradeRoutes } from './routes/grades.routes';
 import { homeRoutes } from './routes/home.routes';
 import { mineRoutes } from './routes/mine.routes';
+import { loadTabFrame } from './routes/start-pages';
 import { testingRoutes } from './routes/testing-routes';
 
-/** The empty path leads to the tab frame's default tab; every page is loaded on first use. */
+/**
+ * The empty path leads to the tab frame's default tab. Every page but the sign-in page is loaded
+ * on first use; the router waits for start-up to choose the first page (AppComponent).
+ */
 const routes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
-  { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'tabs', loadChildren: loadTabFrame },
   ...accountRoutes,
   ...homeRoutes,
   ...mineRoutes,
@@ -26,7 +30,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

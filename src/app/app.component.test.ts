@@ -18,7 +18,7 @@ function setup(url = '/tabs/tab1') {
     showToast: vi.fn(async () => undefined),
   };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
-  const router = { url };
+  const router = { url, initialNavigation: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
@@ -40,10 +40,11 @@ async function settle(): Promise<void> {
 
 describe('start-up', () => {
   it('without a record opens the sign-in page, asks nothing, then runs the platform steps', async () => {
-    const { create, nav, gets, shell, permissions } = setup();
+    const { create, nav, gets, shell, permissions, router } = setup();
     create();
     await settle();
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(router.initialNavigation).not.toHaveBeenCalled();
     expect(gets).toEqual([]);
     expect(shell.splashHidden).toBe(0);
     shell.becomeReady();
@@ -62,8 +63,17 @@ describe('start-up', () => {
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
   });
 
-  it('with a record checks the session with its token, and runs the platform steps without waiting', async () => {
-    const { create, store, gets, shell, nav } = setup();
+  it('the router opens no page before the stored record has been read', async () => {
+    const { create, store, nav, router } = setup();
+    store.delays.get = 10_000;
+    create();
+    await settle();
+    expect(router.initialNavigation).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('with a record opens the address, checks the session with its token, and runs the platform steps without waiting', async () => {
+    const { create, store, gets, shell, nav, router } = setup();
     store.put('userInfo', RECORD);
     create();
     shell.becomeReady();
@@ -72,6 +82,7 @@ describe('start-up', () => {
       { path: 'agency/agency-info/full', query: { 'login-token': 'T&1' } },
     ]);
     expect(shell.splashHidden).toBe(1);
+    expect(router.initialNavigation).toHaveBeenCalledTimes(1);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 

@@ -10,15 +10,17 @@ import { SessionService } from '../services/session.service';
 import { StorageService } from '../services/storage.service';
 import { UtilService } from '../services/util.service';
 import { REFUSAL_CODE, same } from '../shared/reply-ladder';
+import { loadHomeTab, loadTabFrame } from './routes/start-pages';
 
 /**
  * The root component. At start it picks the first page from the stored session (sign-in or
- * tabs) and readies the native shell; afterwards it answers every hardware back press.
+ * tabs) and readies the native shell; afterwards it answers every hardware back press. The
+ * router navigates nowhere before that choice, so no page is fetched only to be replaced.
  */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet (stackDidChange)="pageShown()"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
   private readonly storage = inject(StorageService);
@@ -42,6 +44,7 @@ export class AppComponent {
   /** The last "islogin" the back rule read or wrote. */
   isLogin = 0;
   userInfo: UserInfo = placeholderUserInfo();
+  private firstPageShown = false;
 
   constructor() {
     const read = this.storage.get('userInfo');
@@ -50,6 +53,7 @@ export class AppComponent {
       (info) => {
         if (info) {
           this.userInfo = info;
+          this.openAddress();
           this.checkSession(info);
         } else {
           void this.navigation.root('/login');
@@ -74,6 +78,18 @@ export class AppComponent {
     }
   }
 
+  /**
+   * A page has come on screen. After the first one has been painted, the code of the first
+   * alert and toast is fetched, which the first screen did without.
+   */
+  pageShown(): void {
+    if (this.firstPageShown) {
+      return;
+    }
+    this.firstPageShown = true;
+    requestAnimationFrame(() => setTimeout(() => this.util.prefetchFeedback()));
+  }
+
   /** A phone (not the mobile web) running iOS. */
   isIos(): boolean {
     const isMobile = this.shell.is('mobile') && !this.shell.is('mobileweb');
@@ -82,6 +98,16 @@ export class AppComponent {
 
   backButtonEvent(): void {
     this.shell.onBackButton(() => this.onBackButton());
+  }
+
+  /**
+   * With an agent stored, the app opens on its address (the default route, the home tab, at a
+   * launch) while the session is checked; the check ends on the tab frame in all but one case.
+   */
+  private openAddress(): void {
+    // The router would fetch the home tab only once the frame's code has come.
+    void Promise.all([loadTabFrame(), loadHomeTab()]).catch(() => undefined);
+    this.router.initialNavigation();
   }
 
   private checkSession(info: UserInfo): void {

@@ -5,11 +5,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { platformProviders } from '../platform/providers';
 import { checkBaseAddresses } from '../services/api-config';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic-providers';
 import { registerIcons } from './icons';
 
 checkBaseAddresses();
@@ -20,7 +20,7 @@ registerIcons();
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ hardwareBackButton: true, mode: 'ios', backButtonText: '' }),
+    provideIonic({ hardwareBackButton: true, mode: 'ios', backButtonText: '' }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The device's key-value store: texts by key; a key never written reads as null. */
 export interface DeviceStore {
@@ -9,11 +11,14 @@ export interface DeviceStore {
 }
 
 /**
- * Capacitor's preferences: the phone's own store, localStorage in a browser. The plugin loads
- * its implementation on its first call, and two first calls at once would load two; so the
- * first call completes before any other starts.
+ * Capacitor's preferences: the phone's own store, localStorage in a browser. In a browser the
+ * plugin's browser half is used as it is: through the plugin it would be fetched as a script of
+ * its own at the first call, and start-up reads the store before it can choose the first page.
+ * On a phone the plugin loads its implementation on its first call, and two first calls at once
+ * would load two; so the first call completes before any other starts.
  */
 export class PreferencesStore implements DeviceStore {
+  private readonly plugin: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
   private loaded?: Promise<unknown>;
 
   private call<T>(operation: () => Promise<T>): Promise<T> {
@@ -26,15 +31,15 @@ export class PreferencesStore implements DeviceStore {
   }
 
   async get(key: string): Promise<string | null> {
-    return (await this.call(() => Preferences.get({ key }))).value;
+    return (await this.call(() => this.plugin.get({ key }))).value;
   }
 
   set(key: string, value: string): Promise<void> {
-    return this.call(() => Preferences.set({ key, value }));
+    return this.call(() => this.plugin.set({ key, value }));
   }
 
   remove(key: string): Promise<void> {
-    return this.call(() => Preferences.remove({ key }));
+    return this.call(() => this.plugin.remove({ key }));
   }
 }
 

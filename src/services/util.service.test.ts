@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { fakePlatform } from '../platform/testing/fakes';
 import { ApiConfig } from './api-config';
 import { DebugLog } from './debug-log.service';
@@ -62,7 +62,6 @@ function setup() {
       provideHttpClient(),
       provideHttpClientTesting(),
       ...platform.providers,
-      { provide: LoadingController, useValue: loadings },
       { provide: AlertController, useValue: alertCtrl },
       { provide: DebugLog, useValue: { write: (...words: unknown[]) => log.push(words.join(' ')) } },
     ],

@@ -1,10 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, identity, map } from 'rxjs';
 import { NATIVE_TOAST } from '../platform/native-toast';
+import { onFirstUse } from '../shared/on-first-use';
 import { ApiConfig } from './api-config';
 import { DebugLog } from './debug-log.service';
 import { FieldRecord, FieldValue, toQueryPair, toQueryString } from './form-encoder';
@@ -26,15 +26,20 @@ function parseBody(text: string | null): unknown {
 
 /**
  * All HTTP traffic to the three back ends goes through here, next to the small feedback
- * helpers (loading overlay, toast, alert).
+ * helpers (loading overlay, toast, alert). The overlays' code is not part of the first screen:
+ * the alert's is fetched after it (or with the first alert, whichever comes first), the loading
+ * overlay's comes with the pages that show one.
  */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
   private readonly http = inject(HttpClient);
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = onFirstUse(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly toast = inject(NATIVE_TOAST);
   private readonly log = inject(DebugLog);
+  /** The loading controller a page last handed in; there is only one in the app. */
+  private loadings?: LoadingController;
 
   /** Set by showLoading and cleared by hideLoading: a single flag, whichever page raised the overlay. */
   isLoading = false;
@@ -108,6 +113,7 @@ export class UtilService {
    */
   async showLoading(controller: LoadingController, text = ''): Promise<void> {
     this.isLoading = true;
+    this.loadings = controller;
     const overlay = await controller.create({ message: text, duration: 5000, keyboardClose: true });
     void overlay.present().then(() => {
       // A hideLoading that ran while the overlay was on its way closes it now.
@@ -117,10 +123,19 @@ export class UtilService {
     });
   }
 
-  /** Closes the topmost loading overlay. */
+  /** Closes the topmost loading overlay; before any was shown there is none to close. */
   async hideLoading(): Promise<void> {
     this.isLoading = false;
-    await this.loadings.dismiss().catch(() => false);
+    await this.loadings?.dismiss().catch(() => false);
+  }
+
+  /**
+   * Fetches the code of the alert and of the toast ahead of their first use, so that the first
+   * of either shows at once; start-up calls it once the first page is on screen.
+   */
+  prefetchFeedback(): void {
+    this.alerts.prefetch();
+    this.toast.prefetch?.();
   }
 
   /** A native toast, 1500 ms in the centre; resolves once it is shown. */
@@ -130,7 +145,8 @@ export class UtilService {
 
   /** A notice with the header "提示" and one button "确定"; completes once it is shown. */
   async alert(message: string, handler?: () => void): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.alerts.get();
+    const alert = await alerts.create({
       header: '提示',
       message,
       buttons: [{ text: '确定', handler: () => handler?.() }],

@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
+import { PwdloginPageModule } from '../../pages/account/pwdlogin/pwdlogin.module';
 
-/** Sign-in, registration, password reset, agreements and regulations. */
+/**
+ * Sign-in, registration, password reset, agreements and regulations. The sign-in page comes with
+ * the app's first bundle, so that a start without an agent shows it without a further fetch.
+ */
 export const accountRoutes: Routes = [
-  {
-    path: 'login',
-    loadChildren: () => import('../../pages/account/pwdlogin/pwdlogin.module').then((m) => m.PwdloginPageModule),
-  },
+  { path: 'login', loadChildren: () => PwdloginPageModule },
   {
     path: 'register',
     loadChildren: () => import('../../pages/account/register/register.module').then((m) => m.RegisterPageModule),

@@ -97,7 +97,7 @@ describe('the signed-in reset', () => {
     expect(fieldsOf(form)).toEqual(after);
   });
 
-  it('a success opens the sign-in page and empties the form only once "操作成功" is up', async () => {
+  it('a success empties the form and opens the sign-in page only once "操作成功" is up', async () => {
     const { harness, reset } = setup();
     harness.holdToasts = true;
     const form = signedInForm();
@@ -106,8 +106,9 @@ describe('the signed-in reset', () => {
     expect(harness.events).toEqual(['toast 操作成功']);
     expect(fieldsOf(form)).toEqual(['654321', 'newpass1', 'newpass1']);
     await harness.showToasts();
-    expect(harness.events).toEqual(['toast 操作成功', 'forward /login']);
     expect(fieldsOf(form)).toEqual(['', '', '']);
+    // The page opens once the emptied form has been drawn.
+    await vi.waitFor(() => expect(harness.events).toEqual(['toast 操作成功', 'forward /login']));
   });
 
   it('a failed request is only logged; a reply after the page is gone is dropped', async () => {

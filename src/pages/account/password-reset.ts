@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DebugLog } from '../../services/debug-log.service';
 import { Navigation } from '../../services/navigation.service';
@@ -23,10 +23,12 @@ export class PasswordReset {
   private readonly ladder = inject(ReplyLadder);
   private readonly navigation = inject(Navigation);
   private readonly log = inject(DebugLog);
+  private readonly injector = inject(Injector);
 
   /**
    * The signed-in agent's reset, for the stored number (not checked). The sign-in page opens
-   * only once the success toast is up, and then the whole form is emptied. A refusal empties the
+   * only once the success toast is up, and the whole form is emptied; the page opens once the
+   * form shows empty, since a page that is being left is no longer redrawn. A refusal empties the
    * code, or the whole form when it says "success" or carries no code at all.
    */
   resetSignedIn(mobile: string, form: ResetFields, until: DestroyRef): void {
@@ -36,8 +38,8 @@ export class PasswordReset {
       fallback: RESET_FAILED,
       success: () => {
         void this.util.showToast(RESET_DONE).then(() => {
-          void this.navigation.forward('/login');
           emptyAll();
+          afterNextRender(() => void this.navigation.forward('/login'), { injector: this.injector });
         });
       },
       // Any code but 100000 whose message is not "success" shows the message too.

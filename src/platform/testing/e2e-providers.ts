@@ -1,7 +1,6 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { ChildrenOutletContexts } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ANDROID_PERMISSIONS, AndroidPermissions } from '../android-permissions';
 import { APP_SHELL, CapacitorAppShell } from '../app-shell';
 import { BrowserToast, NATIVE_TOAST } from '../native-toast';
@@ -142,7 +141,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(exposeShownPage),
   { provide: APP_SHELL, useFactory: () => new RecordingAppShell(inject(Platform)) },
   { provide: ANDROID_PERMISSIONS, useClass: RecordingPermissions },
-  { provide: NATIVE_TOAST, useFactory: () => new RecordingToast(inject(ToastController)) },
+  { provide: NATIVE_TOAST, useFactory: () => new RecordingToast(inject(Injector)) },
   { provide: WECHAT, useClass: RecordingWechat },
   { provide: PHOTO_VIEWER, useClass: RecordingPhotoViewer },
 ];
