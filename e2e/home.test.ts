@@ -77,6 +77,27 @@ test.describe('home dashboard', () => {
     expect((await standIn.requests(BENEFIT)).length).toBe(4);
   });
 
+  test('coming back from a page pushed over the tabs is a showing: each load once more', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await openPage('/tabs/tab1');
+    await expectRequests(standIn, AGENT_INFO, 4);
+    await expectRequests(standIn, BENEFIT, 3);
+    const home = page.locator('app-tab2');
+    await home.locator('.tile', { hasText: '我要购卡' }).click();
+    await expect(page).toHaveURL(/\/buy-cards-new$/);
+    await page.locator('app-buy-cards-new .back-icon').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expectRequests(standIn, AGENT_INFO, 5);
+    await expectRequests(standIn, BENEFIT, 4);
+    // One showing loads once: a window in which a second load would go out.
+    await page.waitForTimeout(300);
+    expect((await standIn.requests(AGENT_INFO)).length).toBe(5);
+    expect((await standIn.requests(BENEFIT)).length).toBe(4);
+  });
+
   for (const [name, reply, toast] of [
     ['code 100000 with another message', { body: { code: 100000, message: '系统维护' } }, '系统维护'],
     ['code 999999', { body: { code: 999999, message: '登录已失效' } }, '登录已失效'],

@@ -106,6 +106,21 @@ test.describe('news list', () => {
     expect((await standIn.requests(NEWS)).length).toBe(4);
   });
 
+  test('coming back from a news detail is a showing: page 1 once more', async ({ page, standIn, openPage }) => {
+    await openNews(openPage, standIn);
+    await expectRequests(standIn, NEWS, 3);
+    await list(page).locator('.news-entry').first().click();
+    await expect(page).toHaveURL(/\/news-detail$/);
+    await page.locator('app-news-detail .back-icon').click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expectRequests(standIn, NEWS, 4);
+    // One showing asks once: a window in which a second request would go out.
+    await page.waitForTimeout(300);
+    expect((await standIn.requests(NEWS)).map((r) => r.query)).toEqual(
+      Array(4).fill(`login-token=${DEMO_TOKEN}&pageNo=1&pageSize=10`),
+    );
+  });
+
   test('pages through 25 entries: page 2 and 3 under "加载中", then the end', async ({ page, standIn, openPage }) => {
     await openNews(openPage, standIn, entries(25));
     const rows = list(page).locator('.news-title');

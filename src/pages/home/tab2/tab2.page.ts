@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
+import { onUncovered } from '../../../shared/tab-showing';
 import { AgentAppStat, AgentInfo } from '../agent-info';
 import { HomeDashboard } from '../home-dashboard';
 
@@ -93,6 +94,7 @@ export class Tab2Page implements OnInit {
 
   constructor() {
     this.dashboard.load();
+    onUncovered('/tabs/tab1', () => this.ionViewWillEnter());
   }
 
   ngOnInit(): void {

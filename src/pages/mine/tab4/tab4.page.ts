@@ -1,7 +1,5 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, map, pairwise } from 'rxjs';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { AppEvent, EventService } from '../../../services/event.service';
@@ -18,11 +16,7 @@ import { AvatarChange, AvatarRun } from '../avatar-change';
 import { CustomerServiceDot } from '../customer-service-dot';
 import { InMail, MyPageSummary, emptySummary } from '../mine-records';
 import { AGENT_PORTRAIT } from '../../../shared/portrait';
-
-/** The hub's own address, and whether an address is one of the tabs. */
-const HUB_PATH = '/tabs/tab4';
-const pathOf = (url: string) => url.split(/[?#]/)[0];
-const inTabs = (url: string) => pathOf(url) === '/tabs' || pathOf(url).startsWith('/tabs/');
+import { onUncovered } from '../../../shared/tab-showing';
 
 interface MenuEntry {
   text: string;
@@ -96,18 +90,7 @@ export class Tab4Page implements OnInit, OnDestroy {
 
   constructor() {
     this.agent.read(() => this.loadAccount());
-    // Ionic tells a tab it is shown when the agent switches to it, but not when a page pushed
-    // over the tabs closes and uncovers it: coming back here from outside the tabs is such a
-    // showing too.
-    inject(Router)
-      .events.pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        map((event) => event.urlAfterRedirects),
-        pairwise(),
-        filter(([before, now]) => pathOf(now) === HUB_PATH && !inTabs(before)),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.ionViewWillEnter());
+    onUncovered('/tabs/tab4', () => this.ionViewWillEnter());
   }
 
   ngOnInit(): void {

@@ -5,6 +5,7 @@ import { InfiniteEvent } from '../../../shared/paged-list';
 import { NewsFeed } from '../news-feed';
 import { NewsHandOver } from '../news-hand-over';
 import { NewsItem } from '../news-item';
+import { onUncovered } from '../../../shared/tab-showing';
 
 /** The news tab: the service's news, ten a page, each opening its detail page. */
 @Component({
@@ -27,6 +28,7 @@ export class Tab3Page implements OnInit {
 
   constructor() {
     this.feed.load();
+    onUncovered('/tabs/tab2', () => this.ionViewWillEnter());
   }
 
   ngOnInit(): void {
