@@ -5,6 +5,7 @@ import { FILE_TRANSFER } from '../../platform/file-transfer';
 import { ApiConfig } from '../../services/api-config';
 import { DebugLog } from '../../services/debug-log.service';
 import { UtilService } from '../../services/util.service';
+import { MSG_TYPE } from './chat-message';
 import { CustomerServiceChat } from './customer-service-chat';
 import {
   ALBUM_REQUEST,
@@ -97,9 +98,9 @@ export class ChatMedia {
         const id = localVoiceId(this.chat.messages());
         this.chat.deliver(voiceBody(parties, stored, voiceTime), voiceRecord(parties, id, stored, voiceTime));
       } else if (kind === 'image') {
-        this.chat.deliver(imageBody(parties, stored), fileRecord(parties, stored, 3));
+        this.chat.deliver(imageBody(parties, stored), fileRecord(parties, stored, MSG_TYPE.image));
       } else {
-        this.chat.deliver(videoBody(parties, stored), fileRecord(parties, stored, 4));
+        this.chat.deliver(videoBody(parties, stored), fileRecord(parties, stored, MSG_TYPE.video));
       }
     } finally {
       release();

@@ -18,6 +18,10 @@ import {
   ChatMessage,
   ChatParties,
   DEFAULT_STAFF_CODE,
+  GROUP_FLAG,
+  IM_SUCCESS_CODE,
+  MSG_TYPE,
+  READ_FLAG,
   ServiceStaff,
   autoReplyNote,
   defaultStaff,
@@ -40,6 +44,12 @@ export const BROKER_ENDPOINT = 'gs-guide-websocket';
 /** How long, at most, the account hub's news of the leaving waits for the read mark's answer. */
 export const LEAVE_MARK_WAIT_MS = 3000;
 
+/** `isToFirst`: whether the agent's first text of this visit has gone out. */
+export const FIRST_TEXT = { notSent: 0, sent: 1 } as const;
+
+/** The stored "isfirst": whether this device has made its trial recording. */
+export const TRIAL_RECORDING = { notMade: 0, made: 1 } as const;
+
 /** A page of the conversation. */
 interface HistoryPage {
   list?: ChatMessage[];
@@ -51,7 +61,7 @@ export interface RefreshEvent {
 }
 
 /** Whether a reply of the messaging or helpdesk service counts. */
-const answered = (reply: ImResponse<unknown>) => same(reply.code, 1);
+const answered = (reply: ImResponse<unknown>) => same(reply.code, IM_SUCCESS_CODE);
 
 /** The messages of `page` whose service id is not among those of `shown`; without an id, all stay. */
 function notListed(page: readonly ChatMessage[], shown: readonly ChatMessage[]): ChatMessage[] {
@@ -91,9 +101,9 @@ export class CustomerServiceChat {
   /** Set once by the first history page: it was full, so older pages may exist. */
   readonly ismore = signal(false);
   /** 1 once the agent's first text of this visit has gone out. */
-  isToFirst: 0 | 1 = 0;
+  isToFirst: (typeof FIRST_TEXT)[keyof typeof FIRST_TEXT] = FIRST_TEXT.notSent;
   /** The stored "isfirst" value. */
-  isfirst = 0;
+  isfirst: number = TRIAL_RECORDING.notMade;
   /** The expression markup being composed; every send clears it. */
   chatBox = '';
   chatcontent = false;
@@ -175,7 +185,7 @@ export class CustomerServiceChat {
     this.messages.update((list) => [...list, liveRecord(message)]);
     this.scrolls.next();
     // Voice messages are marked one by one, when played.
-    if (!isKind(message, 2) && this.isToFirst === 1) {
+    if (!isKind(message, MSG_TYPE.voice) && this.isToFirst === FIRST_TEXT.sent) {
       this.setRead();
     }
   }
@@ -275,13 +285,13 @@ export class CustomerServiceChat {
     const parties = this.parties();
     const sent = this.deliver(textBody(parties, text), sentTextRecord(parties, text));
     // Only a text that went out opens the visit with the greeting or the automatic reply.
-    if (sent && this.isToFirst === 0) {
+    if (sent && this.isToFirst === FIRST_TEXT.notSent) {
       if (samePeer(staff.serviceCode, DEFAULT_STAFF_CODE)) {
         this.getReplyAuto();
       } else {
         this.link?.send(SEND_DESTINATION, greetingBody(parties));
       }
-      this.isToFirst = 1;
+      this.isToFirst = FIRST_TEXT.sent;
     }
     this.chatBox = '';
     this.chatcontent = false;
@@ -341,7 +351,7 @@ export class CustomerServiceChat {
   setRead(settled?: () => void): void {
     const agent = this.userInfo();
     this.users
-      .methodSetMessageReadKF({ userId: agent.agencyId, platCode: this.defaultPlat().platCode, groupFlag: 4 })
+      .methodSetMessageReadKF({ userId: agent.agencyId, platCode: this.defaultPlat().platCode, groupFlag: GROUP_FLAG })
       .pipe(finalize(() => settled?.()))
       .subscribe({ error: () => undefined });
   }
@@ -356,7 +366,7 @@ export class CustomerServiceChat {
 
   /** A voice message has been played: its unplayed dot goes. */
   markPlayed(message: ChatMessage): void {
-    this.messages.update((list) => list.map((m) => (m === message ? { ...m, isread: 1 } : m)));
+    this.messages.update((list) => list.map((m) => (m === message ? { ...m, isread: READ_FLAG.read } : m)));
   }
 
   /** Whether a message is one the staff member sent to the agent. */

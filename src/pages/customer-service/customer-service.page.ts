@@ -5,9 +5,10 @@ import { environment } from '../../environments/environment';
 import { DebugLog } from '../../services/debug-log.service';
 import { PHOTO_VIEWER } from '../../platform/photo-viewer';
 import { RecorderStatus } from '../../platform/audio-recorder';
+import { PLAY_ICON_MODE } from '../../player/core/br-codes';
 import { ChatExpressions } from './chat-expressions';
 import { ChatMedia } from './chat-media';
-import { ChatMessage, isKind, samePeer } from './chat-message';
+import { AUTO_REPLY_SENDER, ChatMessage, MSG_TYPE, MsgType, READ_FLAG, isKind, samePeer } from './chat-message';
 import { ChatPanels } from './chat-panels';
 import { CustomerServiceChat, RefreshEvent } from './customer-service-chat';
 import { mediaUrl } from './media-url';
@@ -50,6 +51,8 @@ export class CustomerServicePage implements OnInit {
   readonly ismore = this.chat.ismore;
   readonly sendContent = signal('');
   readonly voiceIcon = environment.voiceIcon;
+  readonly MSG_TYPE = MSG_TYPE;
+  readonly PLAY_ICON_MODE = PLAY_ICON_MODE;
 
   // Panels and sheets of the media sending; no control of this screen opens them.
   readonly yyjpshow = this.panels.yyjpshow;
@@ -103,22 +106,27 @@ export class CustomerServicePage implements OnInit {
     return text ?? '';
   }
 
+  /** The note that shows the helpdesk's automatic reply. */
+  isAutoNote(message: ChatMessage): boolean {
+    return message.from === AUTO_REPLY_SENDER;
+  }
+
   isOwn(message: ChatMessage): boolean {
     return samePeer(message.from, this.userInfo().agencyId);
   }
 
-  isKind(message: ChatMessage, kind: 1 | 2 | 3 | 4): boolean {
+  isKind(message: ChatMessage, kind: MsgType): boolean {
     return isKind(message, kind);
   }
 
   /** Images and videos have no bubble colour. */
   isMedia(message: ChatMessage): boolean {
-    return isKind(message, 3) || isKind(message, 4);
+    return isKind(message, MSG_TYPE.image) || isKind(message, MSG_TYPE.video);
   }
 
   /** A staff voice message the agent has not played yet. */
   isUnplayed(message: ChatMessage): boolean {
-    return isKind(message, 2) && samePeer(message.isread, 0);
+    return isKind(message, MSG_TYPE.voice) && samePeer(message.isread, READ_FLAG.unread);
   }
 
   /** The media id of a video message's player. */

@@ -2,13 +2,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ANDROID_PERMISSIONS } from '../../platform/android-permissions';
 import { APP_SHELL } from '../../platform/app-shell';
-import {
-  AUDIO_RECORDER,
-  RECORDER_RUNNING,
-  RECORDER_STOPPED,
-  Recorder,
-  RecorderStatus,
-} from '../../platform/audio-recorder';
+import { AUDIO_RECORDER, RECORDER_STATUS, Recorder, RecorderStatus } from '../../platform/audio-recorder';
 import { FOLDERS, Folder } from '../../platform/folders';
 import { DebugLog } from '../../services/debug-log.service';
 import { StorageService } from '../../services/storage.service';
@@ -16,7 +10,7 @@ import { UtilService } from '../../services/util.service';
 import { same } from '../../shared/reply-ladder';
 import { ChatMedia, failureText } from './chat-media';
 import { ChatPanels } from './chat-panels';
-import { CustomerServiceChat } from './customer-service-chat';
+import { CustomerServiceChat, TRIAL_RECORDING } from './customer-service-chat';
 import { complement, generateFileName } from './media-message';
 import { VoicePlayback } from './voice-playback';
 
@@ -146,11 +140,11 @@ export class VoiceRecording {
       return;
     }
     const tried = this.chat.isfirst as unknown;
-    if (tried === null || tried === undefined || tried === '' || same(tried, 0)) {
+    if (tried === null || tried === undefined || tried === '' || same(tried, TRIAL_RECORDING.notMade)) {
       this.panels.close();
       this.trialRecording();
-      this.chat.isfirst = 1;
-      this.storage.set('isfirst', 1).catch(() => this.log.write('保存isfirst失败'));
+      this.chat.isfirst = TRIAL_RECORDING.made;
+      this.storage.set('isfirst', TRIAL_RECORDING.made).catch(() => this.log.write('保存isfirst失败'));
     }
     this.panels.yyjpshow.update((on) => !on);
   }
@@ -268,9 +262,9 @@ export class VoiceRecording {
 
   /** The recorder's reports: running shows the recording overlay, stopped takes it away. */
   showRecordStatus(status: RecorderStatus): void {
-    if (status === RECORDER_RUNNING) {
+    if (status === RECORDER_STATUS.running) {
       this.ispic.set(true);
-    } else if (status === RECORDER_STOPPED) {
+    } else if (status === RECORDER_STATUS.stopped) {
       this.ispic.set(false);
     }
   }

@@ -14,6 +14,7 @@ import { Subscription, fromEvent } from 'rxjs';
 import { DebugLog } from '../../services/debug-log.service';
 import { BrAPI } from '../core/br-api';
 import { BrControlsHidden } from '../core/br-controls-hidden';
+import { PLAY_ICON_MODE } from '../core/br-codes';
 import { BrStates } from '../core/br-events';
 import { IPlayable } from '../core/interfaces';
 import { whenPlayerReady } from '../core/player-ready';
@@ -56,7 +57,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   @Input() brFor: string | undefined;
   @Input({ transform: booleanAttribute }) brAutohide = false;
   @Input({ transform: (value: unknown) => numberAttribute(value, 3) }) brAutohideTime = 3;
-  /** 0: nothing is offered at the end of play; 1: the play icon is offered again. */
+  /** A mode of PLAY_ICON_MODE: whether the play icon is offered again at the end of play. */
   @Input({ transform: numberAttribute }) showPlayIcon = 0;
 
   readonly hideControls = signal(true);
@@ -116,7 +117,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onEnded(): void {
-    if (this.showPlayIcon === 0) {
+    if (this.showPlayIcon === PLAY_ICON_MODE.stopWhilePlaying) {
       this.hidden.state(true);
       this.hideControls.set(true);
     } else {

@@ -12,6 +12,7 @@ import {
 import { Subscription } from 'rxjs';
 import { DebugLog } from '../../services/debug-log.service';
 import { BrAPI } from '../core/br-api';
+import { KEY_CODE } from '../core/br-codes';
 import { BrFullscreenAPI } from '../core/br-fullscreen-api';
 import { IPlayable } from '../core/interfaces';
 import { whenPlayerReady } from '../core/player-ready';
@@ -93,7 +94,7 @@ export class BrFullscreen implements OnInit, OnDestroy {
   }
 
   onKeyDown(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.keyCode === 32) {
+    if (event.keyCode === KEY_CODE.enter || event.keyCode === KEY_CODE.space) {
       event.preventDefault();
       this.changeFullscreenState();
     }

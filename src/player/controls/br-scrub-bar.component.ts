@@ -13,9 +13,13 @@ import { Subscription } from 'rxjs';
 import { DebugLog } from '../../services/debug-log.service';
 import { BrAPI } from '../core/br-api';
 import { BrControlsHidden } from '../core/br-controls-hidden';
+import { KEY_CODE } from '../core/br-codes';
 import { BrStates } from '../core/br-events';
 import { IPlayable } from '../core/interfaces';
 import { whenPlayerReady } from '../core/player-ready';
+
+/** How far an arrow key moves the position, in ms. */
+const ARROW_STEP_MS = 5000;
 
 /** The horizontal offset of an element from the page's left edge, up its chain of offset parents. */
 function pageLeft(element: HTMLElement | null): number {
@@ -266,12 +270,12 @@ export class BrScrubBar implements OnInit, OnDestroy {
     if (!target) {
       return;
     }
-    if (event.keyCode === 38 || event.keyCode === 39) {
+    if (event.keyCode === KEY_CODE.up || event.keyCode === KEY_CODE.right) {
       event.preventDefault();
-      target.seekTime((target.time.current + 5000) / 1000, false);
-    } else if (event.keyCode === 37 || event.keyCode === 40) {
+      target.seekTime((target.time.current + ARROW_STEP_MS) / 1000, false);
+    } else if (event.keyCode === KEY_CODE.left || event.keyCode === KEY_CODE.down) {
       event.preventDefault();
-      target.seekTime((target.time.current - 5000) / 1000, false);
+      target.seekTime((target.time.current - ARROW_STEP_MS) / 1000, false);
     }
   }
 

@@ -4,6 +4,13 @@ import { BrAPI } from './br-api';
 import { BrEvents, BrStates } from './br-events';
 import { ELEMENT_STREAMS, IMediaElement, IMediaSubscriptions, IPlayable, MediaBuffer, MediaTime } from './interfaces';
 
+/** How often the master re-aligns the other media while it plays, in ms. */
+const SYNC_PERIOD_MS = 1000;
+/** How far, in seconds, another media may drift from the master before it is re-aligned. */
+const SYNC_TOLERANCE_S = 0.3;
+/** How long after its source changes a media reloads, in ms. */
+const RELOAD_DELAY_MS = 10;
+
 /** A media's times in milliseconds; each field is a signal, so views that show it follow it. */
 class MediaTimes implements MediaTime {
   private readonly currentMs = signal(0);
@@ -358,18 +365,18 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = undefined;
       this.brMedia.load();
-    }, 10);
+    }, RELOAD_DELAY_MS);
   }
 
   /** The master keeps the other media within 0.3 s of itself, once at once and then every second. */
   startSync(): void {
-    this.syncSubscription = timer(0, 1000).subscribe(() => {
+    this.syncSubscription = timer(0, SYNC_PERIOD_MS).subscribe(() => {
       for (const [, media] of this.api.medias) {
         if (!media || media === this) {
           continue;
         }
         const difference = media.currentTime - this.currentTime;
-        if (difference < -0.3 || difference > 0.3) {
+        if (difference < -SYNC_TOLERANCE_S || difference > SYNC_TOLERANCE_S) {
           this.playAtferSync = this.state === BrStates.BR_PLAYING;
           this.pause();
           media.pause();
