@@ -53,7 +53,7 @@ export class ChatMedia {
   }
 
   /** A video from the library, as a video message. */
-  takevideo(): void {
+  pickVideo(): void {
     this.camera.pickVideo(VIDEO_REQUEST).then(
       (path) => this.uploadPicked('video', path),
       (failure: unknown) => this.log.write('Error:', failureText(failure)),
@@ -61,7 +61,7 @@ export class ChatMedia {
   }
 
   /** Up to three album pictures, uploaded side by side, one image message each as its answer comes. */
-  chooseFromAlbumPic(): void {
+  pickAlbumPictures(): void {
     this.camera.pickPictures(ALBUM_REQUEST).then(
       (paths) => {
         if (paths.length === 0 || this.destroyRef.destroyed) {

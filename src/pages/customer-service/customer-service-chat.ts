@@ -143,7 +143,7 @@ export class CustomerServiceChat {
             }
             this.defaultPlat.set(plat ?? { name: '', platCode: '' });
             this.connect();
-            this.getService();
+            this.lookUpStaff();
           },
           () => this.log.write('读取defaultPlat失败'),
         );
@@ -186,12 +186,12 @@ export class CustomerServiceChat {
     this.scrolls.next();
     // Voice messages are marked one by one, when played.
     if (!isKind(message, MSG_TYPE.voice) && this.isToFirst === FIRST_TEXT.sent) {
-      this.setRead();
+      this.markAllRead();
     }
   }
 
   /** Staff lookup, then the newest history page. */
-  getService(): void {
+  lookUpStaff(): void {
     void this.util.showLoading(this.loadings, '加载中');
     const agent = this.userInfo();
     this.users
@@ -220,7 +220,7 @@ export class CustomerServiceChat {
       if (answered(reply) && Array.isArray(list)) {
         this.messages.set(list);
         this.ismore.set(list.length >= HISTORY_PAGE_SIZE);
-        this.setRead();
+        this.markAllRead();
       }
       this.scrolls.next();
     });
@@ -231,7 +231,7 @@ export class CustomerServiceChat {
    * its pages back from the newest message, so every message added since the first page moves
    * the pages: an older page then repeats rows already listed, which are left out.
    */
-  doRefresh(event: RefreshEvent): void {
+  loadOlderPage(event: RefreshEvent): void {
     let done = false;
     const complete = () => {
       if (!done) {
@@ -287,7 +287,7 @@ export class CustomerServiceChat {
     // Only a text that went out opens the visit with the greeting or the automatic reply.
     if (sent && this.isToFirst === FIRST_TEXT.notSent) {
       if (samePeer(staff.serviceCode, DEFAULT_STAFF_CODE)) {
-        this.getReplyAuto();
+        this.fetchAutoReply();
       } else {
         this.link?.send(SEND_DESTINATION, greetingBody(parties));
       }
@@ -330,7 +330,7 @@ export class CustomerServiceChat {
   }
 
   /** The helpdesk's automatic reply, shown as a note (the list is not scrolled to it). */
-  getReplyAuto(): void {
+  fetchAutoReply(): void {
     const agent = this.userInfo();
     this.util.httplmGet<unknown>(
       ApiConfig.lumo.getReplyAuto,
@@ -348,7 +348,7 @@ export class CustomerServiceChat {
    * Marks the whole conversation read. The request is not bound to the page: it runs to its end
    * when the page goes. Its answer is not read; `settled` hears that it came, or failed.
    */
-  setRead(settled?: () => void): void {
+  markAllRead(settled?: () => void): void {
     const agent = this.userInfo();
     this.users
       .methodSetMessageReadKF({ userId: agent.agencyId, platCode: this.defaultPlat().platCode, groupFlag: GROUP_FLAG })
@@ -357,7 +357,7 @@ export class CustomerServiceChat {
   }
 
   /** Marks one message read (a staff voice message the agent played or stopped). */
-  markRead(message: ChatMessage): void {
+  markMessageRead(message: ChatMessage): void {
     this.users.setRead({ messageId: message.id, token: undefined }).subscribe({
       next: () => this.log.write('已设置已读'),
       error: () => this.log.write('post请求失败'),
@@ -390,7 +390,7 @@ export class CustomerServiceChat {
       }
     };
     const bound = setTimeout(tell, LEAVE_MARK_WAIT_MS);
-    this.setRead(tell);
+    this.markAllRead(tell);
     this.closeLinkWhenIdle();
   }
 

@@ -11,6 +11,7 @@ import { ChatMedia } from './chat-media';
 import { AUTO_REPLY_SENDER, ChatMessage, MSG_TYPE, MsgType, READ_FLAG, isKind, samePeer } from './chat-message';
 import { ChatPanels } from './chat-panels';
 import { CustomerServiceChat, RefreshEvent } from './customer-service-chat';
+import { twoDigits } from './media-message';
 import { mediaUrl } from './media-url';
 import { VoicePlayback } from './voice-playback';
 import { VoiceRecording } from './voice-recording';
@@ -90,8 +91,27 @@ export class CustomerServicePage implements OnInit {
     this.scrollTimer = setTimeout(() => void this.content().scrollToBottom(durationMs), SCROLL_DELAY_MS);
   }
 
+  /** Opens the broker link; the page's start does so once the agent and the platform are read. */
+  connect(): void {
+    this.chat.connect();
+  }
+
+  /** The staff lookup, then the newest history page. */
+  getService(): void {
+    this.chat.lookUpStaff();
+  }
+
   doRefresh(event: Event): void {
-    this.chat.doRefresh(event as unknown as RefreshEvent);
+    this.chat.loadOlderPage(event as unknown as RefreshEvent);
+  }
+
+  getReplyAuto(): void {
+    this.chat.fetchAutoReply();
+  }
+
+  /** Marks the whole conversation read. */
+  setRead(): void {
+    this.chat.markAllRead();
   }
 
   /** The button "发送"; the text is the input's. */
@@ -140,7 +160,7 @@ export class CustomerServicePage implements OnInit {
   }
 
   stops(message: ChatMessage): void {
-    this.voice.stops(message);
+    this.voice.playOrStop(message);
   }
 
   /** Opens the picture full screen. */
@@ -168,31 +188,32 @@ export class CustomerServicePage implements OnInit {
   }
 
   close(): void {
-    this.panels.close();
+    this.panels.closePanels();
   }
 
   calceshare(): void {
-    this.panels.calceshare();
+    this.panels.closeShareSheet();
   }
 
   tochooseshare(index: number): void {
-    this.panels.tochooseshare(index);
+    this.panels.chooseShareTarget(index);
   }
 
   shareshow(): void {
-    this.panels.shareshow();
+    this.panels.toggleShareSheet();
   }
 
   presentActionSheet(): void {
-    this.panels.presentActionSheet();
+    this.panels.toggleMediaPanel();
   }
 
   prebiaoqing(): void {
-    this.panels.prebiaoqing();
+    this.panels.toggleExpressionPanel();
   }
 
+  /** The text input took the focus. */
   onFocus(): void {
-    this.panels.onFocus();
+    this.panels.closeMediaPanel();
   }
 
   // The voice messages.
@@ -215,35 +236,35 @@ export class CustomerServicePage implements OnInit {
   }
 
   yyjpshowButton(): void {
-    this.recording.yyjpshowButton();
+    this.recording.toggleVoiceInput();
   }
 
   getPrmissions(): void {
-    this.recording.getPrmissions();
+    this.recording.checkMicrophoneThenToggle();
   }
 
   startRecording_MediaCapture(): void {
-    this.recording.startRecording_MediaCapture();
+    this.recording.startRecording();
   }
 
   stopRecording_MediaCapture(): void {
-    this.recording.stopRecording_MediaCapture();
+    this.recording.stopRecording();
   }
 
   moveRecording_MediaCapture(): void {
-    this.recording.moveRecording_MediaCapture();
+    this.recording.cancelRecording();
   }
 
   doRecord_Media(path: string): void {
-    this.recording.doRecord_Media(path);
+    this.recording.runRecorder(path);
   }
 
   showRecordStatus(status: RecorderStatus): void {
-    this.recording.showRecordStatus(status);
+    this.recording.followRecorderStatus(status);
   }
 
   consoleerror(failure: unknown): void {
-    this.recording.consoleerror(failure);
+    this.recording.reportRecorderError(failure);
   }
 
   generateFileName(): string {
@@ -251,11 +272,11 @@ export class CustomerServicePage implements OnInit {
   }
 
   complement(value: number): string {
-    return this.recording.complement(value);
+    return twoDigits(value);
   }
 
   uploadFile(): void {
-    this.recording.uploadFile();
+    this.recording.uploadRecording();
   }
 
   // Photos, videos and album pictures.
@@ -265,11 +286,11 @@ export class CustomerServicePage implements OnInit {
   }
 
   takevideo(): void {
-    this.media.takevideo();
+    this.media.pickVideo();
   }
 
   chooseFromAlbumPic(): void {
-    this.media.chooseFromAlbumPic();
+    this.media.pickAlbumPictures();
   }
 
   // Platform tests.
@@ -289,15 +310,15 @@ export class CustomerServicePage implements OnInit {
   // Expressions.
 
   selectAllExpression(): void {
-    this.expressions.selectAllExpression();
+    this.expressions.loadServerExpressions();
   }
 
   /** An expression chosen in the picker joins the composed markup. */
   chooseFromAlbum(path: string): void {
-    this.expressions.chooseFromAlbum(path);
+    this.expressions.addExpression(path);
   }
 
   trans(text: string | null | undefined): string {
-    return this.expressions.trans(text);
+    return this.expressions.asMarkup(text);
   }
 }

@@ -70,7 +70,7 @@ export function storedFileUrl(text: string): string | null {
 }
 
 /** Puts "0" before a value below 10. */
-export function complement(value: number): string {
+export function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
@@ -78,7 +78,7 @@ export function complement(value: number): string {
 export function generateFileName(now: Date): string {
   return (
     String(now.getFullYear()) +
-    [now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()].map(complement).join('')
+    [now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()].map(twoDigits).join('')
   );
 }
 

@@ -62,7 +62,7 @@ export class VoicePlayback {
   }
 
   /** A tap on a message's block: only voice messages react. */
-  stops(message: ChatMessage): void {
+  playOrStop(message: ChatMessage): void {
     const audio = this.audio;
     if (!isKind(message, MSG_TYPE.voice) || !audio) {
       return;
@@ -88,7 +88,7 @@ export class VoicePlayback {
       this.chat.markPlayed(message);
     }
     if (this.chat.isFromStaff(message)) {
-      this.chat.markRead(message);
+      this.chat.markMessageRead(message);
     }
   }
 }

@@ -11,7 +11,7 @@ import { same } from '../../shared/reply-ladder';
 import { ChatMedia, failureText } from './chat-media';
 import { ChatPanels } from './chat-panels';
 import { CustomerServiceChat, TRIAL_RECORDING } from './customer-service-chat';
-import { complement, generateFileName } from './media-message';
+import { generateFileName } from './media-message';
 import { VoicePlayback } from './voice-playback';
 
 /** The counter adds a second this often while a recording runs. */
@@ -105,22 +105,18 @@ export class VoiceRecording {
     return generateFileName(new Date());
   }
 
-  complement(value: number): string {
-    return complement(value);
-  }
-
   /** The voice-input toggle; on iOS each opening makes a trial recording, elsewhere the permission comes first. */
-  yyjpshowButton(): void {
+  toggleVoiceInput(): void {
     if (this.isIos()) {
       this.panels.yyjpshow.update((on) => !on);
       if (this.panels.yyjpshow()) {
-        this.panels.close();
-        this.trialRecording();
+        this.panels.closePanels();
+        this.makeTrialRecording();
       }
     } else if (this.panels.yyjpshow()) {
       this.panels.yyjpshow.set(false);
     } else {
-      this.getPrmissions();
+      this.checkMicrophoneThenToggle();
     }
   }
 
@@ -128,28 +124,28 @@ export class VoiceRecording {
    * The microphone permission on Android. Already granted: the first time on this device a
    * trial recording is made (and remembered under "isfirst"). Otherwise it is asked for.
    */
-  getPrmissions(): void {
+  checkMicrophoneThenToggle(): void {
     this.permissions.check(RECORD_AUDIO).then(
-      (granted) => (granted ? this.permitted() : this.askPermission()),
-      () => this.askPermission(),
+      (granted) => (granted ? this.toggleWithMicrophone() : this.requestMicrophone()),
+      () => this.requestMicrophone(),
     );
   }
 
-  private permitted(): void {
+  private toggleWithMicrophone(): void {
     if (this.destroyRef.destroyed) {
       return;
     }
     const tried = this.chat.isfirst as unknown;
     if (tried === null || tried === undefined || tried === '' || same(tried, TRIAL_RECORDING.notMade)) {
-      this.panels.close();
-      this.trialRecording();
+      this.panels.closePanels();
+      this.makeTrialRecording();
       this.chat.isfirst = TRIAL_RECORDING.made;
       this.storage.set('isfirst', TRIAL_RECORDING.made).catch(() => this.log.write('保存isfirst失败'));
     }
     this.panels.yyjpshow.update((on) => !on);
   }
 
-  private askPermission(): void {
+  private requestMicrophone(): void {
     this.permissions.request([RECORD_AUDIO]).then(
       (granted) => {
         if (this.destroyRef.destroyed) {
@@ -170,7 +166,7 @@ export class VoiceRecording {
   }
 
   /** A recording of a moment, never sent: it makes the device ask for the microphone. */
-  private trialRecording(): void {
+  private makeTrialRecording(): void {
     this.endTrial();
     const name = `${this.generateFileName()}.wav`;
     this.voice.takeSource(name);
@@ -200,7 +196,7 @@ export class VoiceRecording {
    * it is kept in the documents folder, on Android in the temporary one; the upload reads it
    * from there. Another device has no recorder: it is told so, and nothing records.
    */
-  startRecording_MediaCapture(): void {
+  startRecording(): void {
     const ios = this.isIos();
     if (!ios && !this.isAndroid()) {
       void this.util.alert(NO_NATIVE_PLATFORM);
@@ -208,7 +204,7 @@ export class VoiceRecording {
     }
     this.endTrial();
     // A recording still running ends unsent, its counter and cap with it.
-    this.moveRecording_MediaCapture();
+    this.cancelRecording();
     this.mediaObj?.release();
     this.mediaObj = undefined;
 
@@ -227,27 +223,27 @@ export class VoiceRecording {
       .then(
         (url) => {
           if (this.running === recording) {
-            this.doRecord_Media(plainPath(url) + name, recording);
+            this.runRecorder(plainPath(url) + name, recording);
           }
         },
         (failure: unknown) => {
           if (this.running === recording) {
-            this.consoleerror(failure);
+            this.reportRecorderError(failure);
           }
         },
       );
   }
 
   /** Runs the recorder of a recording, and stops and sends it once it reaches the cap. */
-  doRecord_Media(path: string, recording = this.running): void {
+  runRecorder(path: string, recording = this.running): void {
     let recorder: Recorder;
     try {
       recorder = this.recorder.create(path, {
-        status: (status) => this.running === recording && this.showRecordStatus(status),
-        error: (failure) => this.running === recording && this.consoleerror(failure),
+        status: (status) => this.running === recording && this.followRecorderStatus(status),
+        error: (failure) => this.running === recording && this.reportRecorderError(failure),
       });
     } catch (failure) {
-      this.consoleerror(failure);
+      this.reportRecorderError(failure);
       return;
     }
     this.mediaObj = recorder;
@@ -255,13 +251,13 @@ export class VoiceRecording {
     clearTimeout(this.cap);
     this.cap = setTimeout(() => {
       if (this.running === recording && this.ispic()) {
-        this.stopRecording_MediaCapture();
+        this.stopRecording();
       }
     }, RECORDING_CAP_MS);
   }
 
   /** The recorder's reports: running shows the recording overlay, stopped takes it away. */
-  showRecordStatus(status: RecorderStatus): void {
+  followRecorderStatus(status: RecorderStatus): void {
     if (status === RECORDER_STATUS.running) {
       this.ispic.set(true);
     } else if (status === RECORDER_STATUS.stopped) {
@@ -270,14 +266,14 @@ export class VoiceRecording {
   }
 
   /** A recorder failure: its report shows in the loading overlay, and the recording ends unsent. */
-  consoleerror(failure: unknown): void {
+  reportRecorderError(failure: unknown): void {
     const report = failure instanceof Error ? { message: failure.message } : failure;
     void this.util.showLoading(this.loadings, JSON.stringify(report) ?? '');
-    this.moveRecording_MediaCapture();
+    this.cancelRecording();
   }
 
   /** Ends the recording; two counted seconds or more are uploaded and sent, less is dropped. */
-  stopRecording_MediaCapture(): void {
+  stopRecording(): void {
     if (this.running === null) {
       return;
     }
@@ -291,11 +287,11 @@ export class VoiceRecording {
       return;
     }
     void this.util.showLoading(this.loadings, '发送中');
-    this.uploadFile();
+    this.uploadRecording();
   }
 
   /** Ends the recording without sending it. */
-  moveRecording_MediaCapture(): void {
+  cancelRecording(): void {
     this.ispic.set(false);
     this.stopTimers();
     if (this.running !== null) {
@@ -308,7 +304,7 @@ export class VoiceRecording {
    * Uploads the recording from where it was kept and sends it as a voice message. Leaving the
    * chat meanwhile stops neither, and a failure is still told wherever the agent is.
    */
-  uploadFile(): void {
+  uploadRecording(): void {
     const name = this.recorded;
     const duration = this.duration;
     const release = this.chat.holdLink();
@@ -326,7 +322,7 @@ export class VoiceRecording {
   /** The chat is left: a recording still running ends unsent, and the recorders are let go. */
   leave(): void {
     this.endTrial();
-    this.moveRecording_MediaCapture();
+    this.cancelRecording();
     this.mediaObj?.release();
     this.mediaObj = undefined;
   }
