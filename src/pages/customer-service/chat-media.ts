@@ -22,12 +22,26 @@ import {
   voiceRecord,
 } from './media-message';
 
+/** A value that reads as words (a text, a number or a flag) as its text; anything else as "". */
+export function asWords(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
 /** A failure's own words for the debug log (never a whole record). */
 export function failureText(failure: unknown): string {
   if (failure instanceof Error) {
     return failure.message;
   }
-  return typeof failure === 'string' ? failure : String((failure as { message?: unknown } | null)?.message ?? '');
+  return typeof failure === 'string' ? failure : asWords((failure as { message?: unknown } | null)?.message);
 }
 
 /**

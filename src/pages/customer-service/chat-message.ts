@@ -197,7 +197,7 @@ export function parseFrame(text: string): ChatMessage | null {
   } catch {
     return null;
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChatMessage) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
 }
 
 /** Whether a live message belongs to this conversation: from the staff member, to the agent. */

@@ -201,7 +201,7 @@ export class CustomerServiceChat {
         next: (reply) => {
           // An answer without a staff record leaves the default staff member in force.
           if (answered(reply) && isRecord(reply.data)) {
-            this.toUser.set(reply.data as unknown as ServiceStaff);
+            this.toUser.set(reply.data);
           }
           this.firstPage();
         },

@@ -8,7 +8,7 @@ import { DebugLog } from '../../services/debug-log.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilService } from '../../services/util.service';
 import { same } from '../../shared/reply-ladder';
-import { ChatMedia, failureText } from './chat-media';
+import { ChatMedia, asWords, failureText } from './chat-media';
 import { ChatPanels } from './chat-panels';
 import { CustomerServiceChat, TRIAL_RECORDING } from './customer-service-chat';
 import { generateFileName } from './media-message';
@@ -33,7 +33,7 @@ const plainPath = (url: string) => url.replace(/^file:\/\//, '');
 /** A failed transfer's error code: the file transfer's own, else the HTTP status. */
 function errorCode(failure: unknown): string {
   const { code, status } = (failure ?? {}) as { code?: unknown; status?: unknown };
-  return String(code ?? status ?? '');
+  return asWords(code ?? status);
 }
 
 /**
