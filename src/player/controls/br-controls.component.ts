@@ -1,12 +1,12 @@
 import {
   AfterViewInit,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
   booleanAttribute,
   inject,
+  input,
   numberAttribute,
   signal,
 } from '@angular/core';
@@ -54,11 +54,11 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   private readonly hidden = inject(BrControlsHidden);
   private readonly log = inject(DebugLog);
 
-  @Input() brFor: string | undefined;
-  @Input({ transform: booleanAttribute }) brAutohide = false;
-  @Input({ transform: (value: unknown) => numberAttribute(value, 3) }) brAutohideTime = 3;
+  readonly brFor = input<string>();
+  readonly brAutohide = input(false, { transform: booleanAttribute });
+  readonly brAutohideTime = input(3, { transform: (value: unknown) => numberAttribute(value, 3) });
   /** A mode of PLAY_ICON_MODE: whether the play icon is offered again at the end of play. */
-  @Input({ transform: numberAttribute }) showPlayIcon = 0;
+  readonly showPlayIcon = input(0, { transform: numberAttribute });
 
   readonly hideControls = signal(true);
   readonly isAdsPlaying = signal('initial');
@@ -81,7 +81,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    if (this.brAutohide) {
+    if (this.brAutohide()) {
       this.hide();
     } else {
       this.show();
@@ -89,7 +89,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onPlayerReady(): void {
-    this.target = this.api.getMediaById(this.brFor);
+    this.target = this.api.getMediaById(this.brFor());
     const streams = this.target?.subscriptions;
     if (!streams) {
       return;
@@ -104,7 +104,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onPlay(): void {
-    if (this.brAutohide) {
+    if (this.brAutohide()) {
       this.hide();
     }
     this.log.write('开始播放');
@@ -117,7 +117,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onEnded(): void {
-    if (this.showPlayIcon === PLAY_ICON_MODE.stopWhilePlaying) {
+    if (this.showPlayIcon() === PLAY_ICON_MODE.stopWhilePlaying) {
       this.hidden.state(true);
       this.hideControls.set(true);
     } else {
@@ -137,13 +137,13 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
     this.cancelHide();
     this.hideControls.set(false);
     this.hidden.state(false);
-    if (this.brAutohide) {
+    if (this.brAutohide()) {
       this.hideAsync();
     }
   }
 
   hide(): void {
-    if (this.brAutohide) {
+    if (this.brAutohide()) {
       this.cancelHide();
       this.hideAsync();
     }
@@ -159,7 +159,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
       this.hideTimer = undefined;
       this.hideControls.set(true);
       this.hidden.state(true);
-    }, this.brAutohideTime * 1000);
+    }, this.brAutohideTime() * 1000);
   }
 
   ngOnDestroy(): void {

@@ -1,12 +1,12 @@
 import {
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
   booleanAttribute,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
@@ -164,9 +164,9 @@ export class BrScrubBar implements OnInit, OnDestroy {
   private readonly log = inject(DebugLog);
   private readonly elem: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  @Input() brFor: string | undefined;
+  readonly brFor = input<string>();
   /** True: a press pauses, a drag seeks, the release seeks and resumes. False: a press seeks. */
-  @Input({ transform: booleanAttribute }) brSlider = true;
+  readonly brSlider = input(true, { transform: booleanAttribute });
 
   readonly hideScrubBar = signal(false);
   isSeeking = false;
@@ -182,7 +182,7 @@ export class BrScrubBar implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const waiting = whenPlayerReady(this.api, () => this.target.set(this.api.getMediaById(this.brFor)));
+    const waiting = whenPlayerReady(this.api, () => this.target.set(this.api.getMediaById(this.brFor())));
     if (waiting) {
       this.subscriptions.push(waiting);
     }
@@ -207,7 +207,7 @@ export class BrScrubBar implements OnInit, OnDestroy {
     if (!target || target.isLive) {
       return;
     }
-    if (this.brSlider) {
+    if (this.brSlider()) {
       this.seekStart();
     } else {
       this.seekEnd(this.mouseOffset(event));
@@ -236,7 +236,7 @@ export class BrScrubBar implements OnInit, OnDestroy {
     if (!target || target.isLive) {
       return;
     }
-    if (this.brSlider) {
+    if (this.brSlider()) {
       this.touchStartOffset = this.touchOffset(event);
       this.touchMoved = false;
       this.seekStart();
@@ -287,7 +287,7 @@ export class BrScrubBar implements OnInit, OnDestroy {
 
   private dragging(): boolean {
     const target = this.target();
-    return !!target && !target.isLive && this.brSlider && this.isSeeking;
+    return !!target && !target.isLive && this.brSlider() && this.isSeeking;
   }
 
   private seekStart(): void {

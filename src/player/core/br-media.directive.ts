@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Observable, Subject, Subscription, combineLatest, fromEvent, timer } from 'rxjs';
 import { BrAPI } from './br-api';
 import { BrEvents, BrStates } from './br-events';
@@ -51,8 +51,10 @@ class MediaBufferEnd implements MediaBuffer {
 /** Turns a video or audio element inside a player into a media the player's controls drive. */
 @Directive({ selector: '[brMedia]', standalone: false })
 export class BrMedia implements OnInit, OnDestroy, IPlayable {
-  @Input() brMedia!: IMediaElement;
-  @Input() brMaster: unknown;
+  /** The media to drive: a native element, or a wrapper whose `elem` is one. */
+  readonly brMedia = input<IMediaElement>();
+  /** Marks the master media. */
+  readonly brMaster = input<unknown>();
 
   private readonly api = inject(BrAPI);
   private readonly changes = inject(ChangeDetectorRef);
@@ -139,43 +141,48 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   }
 
   get id(): string {
-    return this.brMedia?.id;
+    return this.brMedia()?.id as string;
   }
   get duration(): number {
-    return this.brMedia.duration;
+    return this.media.duration;
   }
   get currentTime(): number {
-    return this.brMedia.currentTime;
+    return this.media.currentTime;
   }
   set currentTime(seconds: number) {
-    this.brMedia.currentTime = seconds;
+    this.media.currentTime = seconds;
   }
   get volume(): number {
-    return this.brMedia.volume;
+    return this.media.volume;
   }
   set volume(value: number) {
-    this.brMedia.volume = value;
+    this.media.volume = value;
   }
   get playbackRate(): number {
-    return this.brMedia.playbackRate;
+    return this.media.playbackRate;
   }
   set playbackRate(value: number) {
-    this.brMedia.playbackRate = value;
+    this.media.playbackRate = value;
   }
   get buffered(): TimeRanges {
-    return this.brMedia.buffered;
+    return this.media.buffered;
   }
   get textTracks(): TextTrackList {
-    return this.brMedia.textTracks;
+    return this.media.textTracks;
+  }
+
+  /** The bound media; every use comes once the inputs are set. */
+  private get media(): IMediaElement {
+    return this.brMedia()!;
   }
 
   /** The directive's own test of being the master: any value but false, 0, "" and none. */
   private get isMaster(): boolean {
-    return !!this.brMaster;
+    return !!this.brMaster();
   }
 
   ngOnInit(): void {
-    this.elem = this.brMedia.nodeName ? (this.brMedia as unknown as HTMLMediaElement) : this.brMedia.elem;
+    this.elem = this.media.nodeName ? (this.media as unknown as HTMLMediaElement) : this.media.elem;
     this.api.registerMedia(this);
     this.subscriptions = this.buildStreams(this.elem!);
     const on = (stream: Observable<unknown>, handler: () => void) =>
@@ -213,11 +220,11 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   play(): Promise<void> | void {
     // The state follows the element's events, so right after a pause it still reads "playing"
     // until the pause is reported; the element's own flag tells that it has stopped already.
-    const playing = this.state !== BrStates.BR_PAUSED && this.state !== BrStates.BR_ENDED && !this.brMedia.paused;
+    const playing = this.state !== BrStates.BR_PAUSED && this.state !== BrStates.BR_ENDED && !this.media.paused;
     if (this.playPromise || playing) {
       return undefined;
     }
-    const request = this.brMedia.play();
+    const request = this.media.play();
     if (request && typeof request.then === 'function') {
       this.playPromise = request;
       request.then(
@@ -232,11 +239,11 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   pause(): void {
     if (this.playPromise) {
       this.playPromise.then(
-        () => this.brMedia.pause(),
+        () => this.media.pause(),
         () => undefined,
       );
     } else {
-      this.brMedia.pause();
+      this.media.pause();
     }
   }
 
@@ -245,7 +252,7 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   }
 
   addTextTrack(kind: TextTrackKind, label?: string, language?: string, mode?: TextTrackMode): TextTrack {
-    const track = this.brMedia.addTextTrack(kind, label, language);
+    const track = this.media.addTextTrack(kind, label, language);
     if (mode) {
       track.mode = mode;
     }
@@ -356,15 +363,15 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   }
 
   loadMedia(): void {
-    this.brMedia.pause();
-    this.brMedia.currentTime = 0;
+    this.media.pause();
+    this.media.currentTime = 0;
     this.stopBufferCheck();
     this.isBufferDetected = true;
     this.publishBuffering(true);
     clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = undefined;
-      this.brMedia.load();
+      this.media.load();
     }, RELOAD_DELAY_MS);
   }
 
@@ -398,7 +405,7 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.brMedia.src = '';
+    this.media.src = '';
     for (const subscription of this.own) {
       subscription.unsubscribe();
     }
