@@ -163,6 +163,18 @@ export class CustomerServicePage implements OnInit {
     this.voice.playOrStop(message);
   }
 
+  /**
+   * Enter or Space on a block. A voice message's block is a button: the key plays or stops the
+   * voice as a tap does. Other blocks are none, and keys that reach them (from a video's
+   * controls) are left alone.
+   */
+  pressBlock(event: Event, message: ChatMessage): void {
+    if (isKind(message, MSG_TYPE.voice)) {
+      event.preventDefault();
+      this.stops(message);
+    }
+  }
+
   /** Opens the picture full screen. */
   shouBigImage(url: ChatMessage['content']): void {
     const safe = mediaUrl(url);
