@@ -203,7 +203,7 @@ export class CustomerServiceChat {
           if (answered(reply) && isRecord(reply.data)) {
             this.toUser.set(reply.data);
           }
-          this.firstPage();
+          this.loadFirstPage();
         },
         error: () => {
           this.log.write('post请求失败');
@@ -213,8 +213,8 @@ export class CustomerServiceChat {
   }
 
   /** The newest page replaces the list; a full page shows the refresher for good. */
-  private firstPage(): void {
-    this.history(1, (reply) => {
+  private loadFirstPage(): void {
+    this.requestHistoryPage(1, (reply) => {
       void this.util.hideLoading();
       const list = reply.data?.list;
       if (answered(reply) && Array.isArray(list)) {
@@ -243,7 +243,7 @@ export class CustomerServiceChat {
     // time would be up, so that another pull can try again.
     clearTimeout(this.refreshRelease);
     this.refreshRelease = setTimeout(complete, NEXT_PAGE_WAIT_MS);
-    this.history(this.pageNum, (reply) => {
+    this.requestHistoryPage(this.pageNum, (reply) => {
       clearTimeout(this.refreshRelease);
       const list = reply.data?.list;
       if (answered(reply) && Array.isArray(list) && list.length > 0) {
@@ -254,7 +254,10 @@ export class CustomerServiceChat {
     });
   }
 
-  private history(pageNum: number | string, handler: (reply: ImResponse<HistoryPage | undefined>) => void): void {
+  private requestHistoryPage(
+    pageNum: number | string,
+    handler: (reply: ImResponse<HistoryPage | undefined>) => void,
+  ): void {
     const agent = this.userInfo();
     this.util.httpGetIm<HistoryPage | undefined>(
       ApiConfig.IMAPI.customerService,
