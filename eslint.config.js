@@ -57,4 +57,19 @@ module.exports = tseslint.config(
     extends: [...angular.configs.templateRecommended],
     rules: {},
   },
+  {
+    // The chat and the player: promises only where promises are awaited, no record written out as
+    // "[object Object]", no assertion that asserts nothing.
+    files: ['src/pages/customer-service/**/*.ts', 'src/player/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-base-to-string': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
+    // Their templates (inline ones included): every tap reachable and usable from the keyboard.
+    files: ['src/pages/customer-service/**/*.html', 'src/player/**/*.html'],
+    extends: [...angular.configs.templateAccessibility],
+  },
 );

@@ -75,6 +75,34 @@ test('a staff voice message plays from its start on a tap, loses its dot and is 
   await expect(row.locator('.unplayed-dot')).toHaveCount(0);
 });
 
+test('a voice message is a button: Enter plays it, Space stops it, each with its read mark; a text row is none', async ({
+  openPage,
+  broker,
+  standIn,
+  page,
+}) => {
+  await serveVoices(page);
+  await standIn.script(
+    HISTORY,
+    historyPage([
+      fromStaff({ id: 7001, content: '您好' }),
+      fromStaff({ id: 7003, msgType: 2, content: LONG, voiceTime: 20, isread: 0 }),
+    ]),
+  );
+  const view = await openChat(openPage, broker, standIn);
+  await expect(rows(view).first().getByRole('button')).toHaveCount(0);
+  const row = rows(view).nth(1);
+  await row.getByRole('button', { name: "20''" }).press('Enter');
+  await expect(playing(row)).toHaveCount(1);
+  await expect.poll(async () => (await audio(page)).time).toBeGreaterThan(0.2);
+  await expect.poll(() => readMarks(standIn)).toEqual(['messageId=7003&token']);
+
+  await row.getByRole('button').press(' ');
+  await expect(playing(row)).toHaveCount(0);
+  expect(await audio(page)).toMatchObject({ paused: true, time: 0 });
+  await expect.poll(() => readMarks(standIn)).toEqual(['messageId=7003&token', 'messageId=7003&token']);
+});
+
 test('another voice message takes over from its start; the own one and one of another staff code send no mark', async ({
   openPage,
   broker,

@@ -1,10 +1,10 @@
 import { InjectionToken } from '@angular/core';
 
-/** A recorder's state as it reports it: 0 none, 1 starting, 2 running, 3 paused, 4 stopped. */
-export type RecorderStatus = 0 | 1 | 2 | 3 | 4;
+/** A recorder's states, by the codes it reports them with. */
+export const RECORDER_STATUS = { none: 0, starting: 1, running: 2, paused: 3, stopped: 4 } as const;
+export type RecorderStatus = (typeof RECORDER_STATUS)[keyof typeof RECORDER_STATUS];
 
-export const RECORDER_RUNNING: RecorderStatus = 2;
-export const RECORDER_STOPPED: RecorderStatus = 4;
+const STATUS_CODES: readonly number[] = Object.values(RECORDER_STATUS);
 
 /** What a recorder tells its owner while it runs. */
 export interface RecorderEvents {
@@ -58,7 +58,7 @@ export class CordovaAudioRecorder implements AudioRecorder {
       () => undefined,
       (failure) => events.error(failure),
       (status) => {
-        if (status >= 0 && status <= 4 && Number.isInteger(status)) {
+        if (STATUS_CODES.includes(status)) {
           events.status(status as RecorderStatus);
         }
       },

@@ -5,7 +5,7 @@ const agencyReply = (code: number | string, message: string, data: unknown) => J
 describe('the server’s expressions', () => {
   it('are asked for at the path of the setting, without a query, and kept on success', () => {
     const { expressions, http } = chatHarness();
-    expressions.selectAllExpression();
+    expressions.loadServerExpressions();
     const request = http.expectOne('/agency/chat/phiz/list');
     expect([request.request.method, request.request.urlWithParams]).toEqual(['GET', '/agency/chat/phiz/list']);
     const list = [{ phizIcon: 'https://img.kennora.cn/phiz/1.png', name: '微笑' }];
@@ -21,7 +21,7 @@ describe('the server’s expressions', () => {
     const { expressions, http, platform } = chatHarness();
     const kept = [{ phizIcon: 'https://img.kennora.cn/phiz/2.png', name: '大笑' }];
     expressions.allExpressionList.set(kept);
-    expressions.selectAllExpression();
+    expressions.loadServerExpressions();
     http.expectOne('/agency/chat/phiz/list').flush(reply);
     await Promise.resolve();
     expect([expressions.allExpressionList(), platform.toast.shown]).toEqual([kept, [toast]]);
@@ -33,7 +33,7 @@ describe('composing expressions', () => {
     const { expressions, chat, panels } = chatHarness();
     panels.yyjpshow.set(true);
     chat.chatBox = '你好';
-    expressions.chooseFromAlbum('/assets/imgs/1.gif');
+    expressions.addExpression('/assets/imgs/1.gif');
     expect(panels.yyjpshow()).toBe(false);
     expect(chat.chatcontent).toBe(true);
     expect(chat.chatBox).toBe(
@@ -43,7 +43,7 @@ describe('composing expressions', () => {
 
   it('a path cannot become markup: it stays the image’s source', () => {
     const { expressions, chat } = chatHarness();
-    expressions.chooseFromAlbum('x.png" onerror="alert(1)');
+    expressions.addExpression('x.png" onerror="alert(1)');
     const box = document.createElement('template');
     box.innerHTML = chat.chatBox;
     const images = box.content.querySelectorAll('img');
@@ -56,15 +56,15 @@ describe('composing expressions', () => {
 
   it('a further expression starts from the composer’s content, and from the composed markup without one', () => {
     const { expressions, chat } = chatHarness();
-    expressions.chooseFromAlbum('/assets/imgs/1.gif');
-    expressions.chooseFromAlbum('/assets/imgs/2.gif');
+    expressions.addExpression('/assets/imgs/1.gif');
+    expressions.addExpression('/assets/imgs/2.gif');
     expect(chat.chatBox.match(/<img/g)).toHaveLength(2);
     const composer = document.createElement('div');
     composer.id = 'message';
     composer.innerHTML = '改过的';
     document.body.append(composer);
     try {
-      expressions.chooseFromAlbum('/assets/imgs/3.gif');
+      expressions.addExpression('/assets/imgs/3.gif');
       expect(chat.chatBox).toMatch(/^改过的<img src="\/assets\/imgs\/3\.gif"/);
     } finally {
       composer.remove();
@@ -74,9 +74,9 @@ describe('composing expressions', () => {
   it('trans gives a text as it is, and for a missing one clears the composed markup', () => {
     const { expressions, chat } = chatHarness();
     chat.chatBox = '<b>x</b>';
-    expect(expressions.trans('<i>好</i>')).toBe('<i>好</i>');
+    expect(expressions.asMarkup('<i>好</i>')).toBe('<i>好</i>');
     expect(chat.chatBox).toBe('<b>x</b>');
-    expect(expressions.trans(undefined)).toBe('');
+    expect(expressions.asMarkup(undefined)).toBe('');
     expect(chat.chatBox).toBe('');
   });
 });

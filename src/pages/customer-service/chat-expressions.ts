@@ -27,7 +27,7 @@ export class ChatExpressions {
   readonly allExpressionList = signal<ExpressionEntry[]>([]);
 
   /** Loads the server's expression list; a refusal shows its message and keeps the list. */
-  selectAllExpression(): void {
+  loadServerExpressions(): void {
     this.util.httpGet<ExpressionEntry[]>(
       ApiConfig.expressionList,
       {},
@@ -48,7 +48,7 @@ export class ChatExpressions {
    * Adds an expression's image to the composed markup. The image is made as an element, so a
    * path can only ever be its source.
    */
-  chooseFromAlbum(path: string): void {
+  addExpression(path: string): void {
     this.panels.yyjpshow.set(false);
     const composer = this.document.getElementById(COMPOSER_ID);
     // The first expression starts from the composed markup; later ones from the composer's
@@ -69,7 +69,7 @@ export class ChatExpressions {
   }
 
   /** A text as markup (the binding sanitises it); a missing text clears the composed markup. */
-  trans(text: string | null | undefined): string {
+  asMarkup(text: string | null | undefined): string {
     if (text === null || text === undefined) {
       this.chat.chatBox = '';
       return '';

@@ -82,7 +82,7 @@ describe('a video from the library', () => {
   it('is picked with the photo’s settings and goes out as a video message', async () => {
     const { media, camera, transfer, link, chat, settle } = setup();
     transfer.reply = stored('https://img.kennora.cn/chat/v1.mp4');
-    media.takevideo();
+    media.pickVideo();
     await settle();
     expect(camera.videoCalls).toEqual([
       expect.objectContaining({ quality: 100, allowEdit: false, mediaType: 'video' }),
@@ -125,7 +125,7 @@ describe('album pictures', () => {
     const { media, camera, transfer, link, chat, overlays, platform, settle } = setup();
     camera.album = ['/p/a.jpg', '/p/b.jpg', '/p/c.jpg'];
     transfer.held = true;
-    media.chooseFromAlbumPic();
+    media.pickAlbumPictures();
     await settle();
     expect(camera.albumCalls).toEqual([{ maximumImagesCount: 3, width: 800, height: 800, quality: 100 }]);
     expect(transfer.uploads.map((u) => [u.localPath, u.options.fileName])).toEqual([
@@ -149,7 +149,7 @@ describe('album pictures', () => {
   ])('%s shows no overlay and uploads nothing', async (_name, album) => {
     const { media, camera, transfer, overlays, platform, settle } = setup();
     camera.album = album;
-    media.chooseFromAlbumPic();
+    media.pickAlbumPictures();
     await settle();
     expect([overlays, transfer.uploads, platform.toast.shown]).toEqual([[], [], []]);
   });
@@ -158,7 +158,7 @@ describe('album pictures', () => {
     const { media, transfer, link, chat, settle } = setup();
     transfer.reply = stored(PICTURE);
     link.up = false;
-    media.chooseFromAlbumPic();
+    media.pickAlbumPictures();
     await settle();
     expect(chat.messages()).toEqual([expect.objectContaining({ content: PICTURE, unsent: true })]);
   });
@@ -167,7 +167,7 @@ describe('album pictures', () => {
     const { media, camera, transfer, link, chat, overlays, platform, page, settle } = setup();
     camera.album = ['/p/a.jpg', '/p/b.jpg'];
     transfer.held = true;
-    media.chooseFromAlbumPic();
+    media.pickAlbumPictures();
     await settle();
     chat.leave();
     page.destroy();

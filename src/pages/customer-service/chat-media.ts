@@ -5,6 +5,7 @@ import { FILE_TRANSFER } from '../../platform/file-transfer';
 import { ApiConfig } from '../../services/api-config';
 import { DebugLog } from '../../services/debug-log.service';
 import { UtilService } from '../../services/util.service';
+import { MSG_TYPE } from './chat-message';
 import { CustomerServiceChat } from './customer-service-chat';
 import {
   ALBUM_REQUEST,
@@ -21,12 +22,26 @@ import {
   voiceRecord,
 } from './media-message';
 
+/** A value that reads as words (a text, a number or a flag) as its text; anything else as "". */
+export function asWords(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
 /** A failure's own words for the debug log (never a whole record). */
 export function failureText(failure: unknown): string {
   if (failure instanceof Error) {
     return failure.message;
   }
-  return typeof failure === 'string' ? failure : String((failure as { message?: unknown } | null)?.message ?? '');
+  return typeof failure === 'string' ? failure : asWords((failure as { message?: unknown } | null)?.message);
 }
 
 /**
@@ -52,7 +67,7 @@ export class ChatMedia {
   }
 
   /** A video from the library, as a video message. */
-  takevideo(): void {
+  pickVideo(): void {
     this.camera.pickVideo(VIDEO_REQUEST).then(
       (path) => this.uploadPicked('video', path),
       (failure: unknown) => this.log.write('Error:', failureText(failure)),
@@ -60,7 +75,7 @@ export class ChatMedia {
   }
 
   /** Up to three album pictures, uploaded side by side, one image message each as its answer comes. */
-  chooseFromAlbumPic(): void {
+  pickAlbumPictures(): void {
     this.camera.pickPictures(ALBUM_REQUEST).then(
       (paths) => {
         if (paths.length === 0 || this.destroyRef.destroyed) {
@@ -97,9 +112,9 @@ export class ChatMedia {
         const id = localVoiceId(this.chat.messages());
         this.chat.deliver(voiceBody(parties, stored, voiceTime), voiceRecord(parties, id, stored, voiceTime));
       } else if (kind === 'image') {
-        this.chat.deliver(imageBody(parties, stored), fileRecord(parties, stored, 3));
+        this.chat.deliver(imageBody(parties, stored), fileRecord(parties, stored, MSG_TYPE.image));
       } else {
-        this.chat.deliver(videoBody(parties, stored), fileRecord(parties, stored, 4));
+        this.chat.deliver(videoBody(parties, stored), fileRecord(parties, stored, MSG_TYPE.video));
       }
     } finally {
       release();

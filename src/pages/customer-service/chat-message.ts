@@ -2,8 +2,21 @@ import { environment } from '../../environments/environment';
 import { DefaultPlat, UserInfo } from '../../services/session-record';
 import { same } from '../../shared/reply-ladder';
 
-/** A message kind: 1 text, 2 voice, 3 image, 4 video. */
-export type MsgType = 1 | 2 | 3 | 4;
+/** The kinds of message, as `msgType` carries them. */
+export const MSG_TYPE = { text: 1, voice: 2, image: 3, video: 4 } as const;
+export type MsgType = (typeof MSG_TYPE)[keyof typeof MSG_TYPE];
+
+/** `readFlag` of a message, and `isread` of a voice message (whether it has been played). */
+export const READ_FLAG = { unread: 0, read: 1 } as const;
+
+/** `deleteFlag` of a message that stands. */
+export const NOT_DELETED = 0;
+
+/** The sender of the note that shows the helpdesk's automatic reply. */
+export const AUTO_REPLY_SENDER = 'auto';
+
+/** The `code` of a messaging or helpdesk answer that counts. */
+export const IM_SUCCESS_CODE = 1;
 
 /** Who sent or receives a message: an agent's `agencyId` or a staff member's code. */
 export type Peer = number | string;
@@ -88,11 +101,15 @@ export function body(fields: Record<string, unknown>): string {
 
 /** The body of a text the agent sends. */
 export function textBody(parties: ChatParties, text: string): string {
-  return agentBody(parties, text, 1);
+  return agentBody(parties, text, MSG_TYPE.text);
 }
 
-/** A body in the keys of a text: the agent's text, or the address of a picture (kind 3). */
-export function agentBody({ agent, plat, staff }: ChatParties, content: string, msgType: 1 | 3): string {
+/** A body in the keys of a text: the agent's text, or the address of a picture. */
+export function agentBody(
+  { agent, plat, staff }: ChatParties,
+  content: string,
+  msgType: typeof MSG_TYPE.text | typeof MSG_TYPE.image,
+): string {
   return body({
     from: agent.agencyId,
     fromNick: agent.nickname,
@@ -128,8 +145,8 @@ export function greetingBody({ agent, plat, staff }: ChatParties): string {
     fromMsgSignV: '',
     fromMsgSignAnCrown: '',
     content: `${staff.replyContent}(编号：${staff.serviceCode})`,
-    readFlag: 1,
-    msgType: 1,
+    readFlag: READ_FLAG.read,
+    msgType: MSG_TYPE.text,
     voiceTime: '',
     userType: agent.userType,
     groupFlag: GROUP_FLAG,
@@ -142,16 +159,16 @@ export function greetingBody({ agent, plat, staff }: ChatParties): string {
 export function sentTextRecord({ agent, plat, staff }: ChatParties, text: string): ChatMessage {
   return {
     content: text,
-    deleteFlag: 0,
+    deleteFlag: NOT_DELETED,
     from: agent.agencyId,
     fromMsg: agent.logoUrl,
     fromMsgSignV: '',
     fromMsgSignAnCrown: '',
     fromNick: agent.nickname,
     loginFlag: null,
-    msgType: 1,
+    msgType: MSG_TYPE.text,
     noReadCount: null,
-    readFlag: 0,
+    readFlag: READ_FLAG.unread,
     sendTime: '',
     toMsgSignAnCrown: '',
     toMsgSignV: '',
@@ -166,7 +183,7 @@ export function sentTextRecord({ agent, plat, staff }: ChatParties, text: string
 
 /** The note that shows the helpdesk's automatic reply. */
 export function autoReplyNote(agent: UserInfo, text: string | undefined): ChatMessage {
-  return { content: text, from: 'auto', to: agent.agencyId, readFlag: 1 };
+  return { content: text, from: AUTO_REPLY_SENDER, to: agent.agencyId, readFlag: READ_FLAG.read };
 }
 
 /**
@@ -180,7 +197,7 @@ export function parseFrame(text: string): ChatMessage | null {
   } catch {
     return null;
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChatMessage) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
 }
 
 /** Whether a live message belongs to this conversation: from the staff member, to the agent. */
@@ -211,7 +228,7 @@ export function liveRecord(message: ChatMessage): ChatMessage {
     id: message.id,
   };
   // A voice message keeps its length, which its row shows.
-  if (same(message.msgType, 2) && message.voiceTime !== undefined) {
+  if (isKind(message, MSG_TYPE.voice) && message.voiceTime !== undefined) {
     kept.voiceTime = message.voiceTime;
   }
   return kept;

@@ -26,7 +26,7 @@ export class ChatPanels {
   ];
 
   /** The media panel on or off; the expression panel goes. */
-  presentActionSheet(): void {
+  toggleMediaPanel(): void {
     this.log.write('视频,图片');
     this.showexpression.set(false);
     this.showpic.update((on) => !on);
@@ -36,7 +36,7 @@ export class ChatPanels {
   }
 
   /** The expression panel on or off; the voice input and the media panel go. */
-  prebiaoqing(): void {
+  toggleExpressionPanel(): void {
     this.yyjpshow.set(false);
     this.showpic.set(false);
     this.showexpression.update((on) => !on);
@@ -46,28 +46,27 @@ export class ChatPanels {
     this.log.write('表情');
   }
 
-  /** The text input took the focus. */
-  onFocus(): void {
+  closeMediaPanel(): void {
     this.showpic.set(false);
   }
 
   /** The media and expression panels off. */
-  close(): void {
+  closePanels(): void {
     this.showexpression.set(false);
     this.showpic.set(false);
   }
 
-  shareshow(): void {
+  toggleShareSheet(): void {
     this.isshow.update((shown) => !shown);
   }
 
   /** A tap on a share target only closes the sheet: nothing is shared from the chat. */
-  tochooseshare(index: number): void {
+  chooseShareTarget(index: number): void {
     this.log.write('分享', index);
     this.isshow.set(false);
   }
 
-  calceshare(): void {
+  closeShareSheet(): void {
     this.isshow.set(false);
   }
 }

@@ -198,7 +198,7 @@ describe('chat history', () => {
       ['refused', { code: 0, data: { list: [message(1)] } }],
       ['older again', ok({ list: [message(5)] })],
     ] as const) {
-      t.chat.doRefresh(event(name));
+      t.chat.loadOlderPage(event(name));
       const request = t.history();
       pages.push(request.request.params.get('pageNum') ?? request.request.urlWithParams.match(/pageNum=(\d+)/)![1]);
       t.flushJson(request, reply);
@@ -215,7 +215,7 @@ describe('chat history', () => {
     // The agent's text has no service id yet; the staff answer came live with its own.
     t.chat.send('你好');
     t.link().onFrame(JSON.stringify(message(32)));
-    t.chat.doRefresh({ target: { complete: () => undefined } });
+    t.chat.loadOlderPage({ target: { complete: () => undefined } });
     // Counted back from the newest, the second page now reaches into the first.
     const older = [message(13), message(14), { ...message(0), id: undefined }, message(21), message(22, { id: '22' })];
     t.flushJson(t.history(), ok({ list: older }));
@@ -236,7 +236,7 @@ describe('chat history', () => {
     vi.useFakeTimers();
     try {
       const complete = vi.fn();
-      t.chat.doRefresh({ target: { complete } });
+      t.chat.loadOlderPage({ target: { complete } });
       t.history().error(new ProgressEvent('error'));
       vi.advanceTimersByTime(4999);
       expect(complete).not.toHaveBeenCalled();
@@ -348,7 +348,7 @@ describe('leaving the chat', () => {
   it('a per-message read mark sent just before leaving runs to its end', async () => {
     const t = await setup();
     await t.open();
-    t.chat.markRead(message(7, { msgType: 2 }));
+    t.chat.markMessageRead(message(7, { msgType: 2 }));
     t.chat.leave();
     t.page.destroy();
     const mark = t.http.expectOne((r) => r.url.endsWith('rest/message/setRead'));

@@ -18,6 +18,10 @@ import {
   ChatMessage,
   ChatParties,
   DEFAULT_STAFF_CODE,
+  GROUP_FLAG,
+  IM_SUCCESS_CODE,
+  MSG_TYPE,
+  READ_FLAG,
   ServiceStaff,
   autoReplyNote,
   defaultStaff,
@@ -40,6 +44,12 @@ export const BROKER_ENDPOINT = 'gs-guide-websocket';
 /** How long, at most, the account hub's news of the leaving waits for the read mark's answer. */
 export const LEAVE_MARK_WAIT_MS = 3000;
 
+/** `isToFirst`: whether the agent's first text of this visit has gone out. */
+export const FIRST_TEXT = { notSent: 0, sent: 1 } as const;
+
+/** The stored "isfirst": whether this device has made its trial recording. */
+export const TRIAL_RECORDING = { notMade: 0, made: 1 } as const;
+
 /** A page of the conversation. */
 interface HistoryPage {
   list?: ChatMessage[];
@@ -51,7 +61,7 @@ export interface RefreshEvent {
 }
 
 /** Whether a reply of the messaging or helpdesk service counts. */
-const answered = (reply: ImResponse<unknown>) => same(reply.code, 1);
+const answered = (reply: ImResponse<unknown>) => same(reply.code, IM_SUCCESS_CODE);
 
 /** The messages of `page` whose service id is not among those of `shown`; without an id, all stay. */
 function notListed(page: readonly ChatMessage[], shown: readonly ChatMessage[]): ChatMessage[] {
@@ -91,9 +101,9 @@ export class CustomerServiceChat {
   /** Set once by the first history page: it was full, so older pages may exist. */
   readonly ismore = signal(false);
   /** 1 once the agent's first text of this visit has gone out. */
-  isToFirst: 0 | 1 = 0;
+  isToFirst: (typeof FIRST_TEXT)[keyof typeof FIRST_TEXT] = FIRST_TEXT.notSent;
   /** The stored "isfirst" value. */
-  isfirst = 0;
+  isfirst: number = TRIAL_RECORDING.notMade;
   /** The expression markup being composed; every send clears it. */
   chatBox = '';
   chatcontent = false;
@@ -133,7 +143,7 @@ export class CustomerServiceChat {
             }
             this.defaultPlat.set(plat ?? { name: '', platCode: '' });
             this.connect();
-            this.getService();
+            this.lookUpStaff();
           },
           () => this.log.write('读取defaultPlat失败'),
         );
@@ -175,13 +185,13 @@ export class CustomerServiceChat {
     this.messages.update((list) => [...list, liveRecord(message)]);
     this.scrolls.next();
     // Voice messages are marked one by one, when played.
-    if (!isKind(message, 2) && this.isToFirst === 1) {
-      this.setRead();
+    if (!isKind(message, MSG_TYPE.voice) && this.isToFirst === FIRST_TEXT.sent) {
+      this.markAllRead();
     }
   }
 
   /** Staff lookup, then the newest history page. */
-  getService(): void {
+  lookUpStaff(): void {
     void this.util.showLoading(this.loadings, '加载中');
     const agent = this.userInfo();
     this.users
@@ -191,9 +201,9 @@ export class CustomerServiceChat {
         next: (reply) => {
           // An answer without a staff record leaves the default staff member in force.
           if (answered(reply) && isRecord(reply.data)) {
-            this.toUser.set(reply.data as unknown as ServiceStaff);
+            this.toUser.set(reply.data);
           }
-          this.firstPage();
+          this.loadFirstPage();
         },
         error: () => {
           this.log.write('post请求失败');
@@ -203,14 +213,14 @@ export class CustomerServiceChat {
   }
 
   /** The newest page replaces the list; a full page shows the refresher for good. */
-  private firstPage(): void {
-    this.history(1, (reply) => {
+  private loadFirstPage(): void {
+    this.requestHistoryPage(1, (reply) => {
       void this.util.hideLoading();
       const list = reply.data?.list;
       if (answered(reply) && Array.isArray(list)) {
         this.messages.set(list);
         this.ismore.set(list.length >= HISTORY_PAGE_SIZE);
-        this.setRead();
+        this.markAllRead();
       }
       this.scrolls.next();
     });
@@ -221,7 +231,7 @@ export class CustomerServiceChat {
    * its pages back from the newest message, so every message added since the first page moves
    * the pages: an older page then repeats rows already listed, which are left out.
    */
-  doRefresh(event: RefreshEvent): void {
+  loadOlderPage(event: RefreshEvent): void {
     let done = false;
     const complete = () => {
       if (!done) {
@@ -233,7 +243,7 @@ export class CustomerServiceChat {
     // time would be up, so that another pull can try again.
     clearTimeout(this.refreshRelease);
     this.refreshRelease = setTimeout(complete, NEXT_PAGE_WAIT_MS);
-    this.history(this.pageNum, (reply) => {
+    this.requestHistoryPage(this.pageNum, (reply) => {
       clearTimeout(this.refreshRelease);
       const list = reply.data?.list;
       if (answered(reply) && Array.isArray(list) && list.length > 0) {
@@ -244,7 +254,10 @@ export class CustomerServiceChat {
     });
   }
 
-  private history(pageNum: number | string, handler: (reply: ImResponse<HistoryPage | undefined>) => void): void {
+  private requestHistoryPage(
+    pageNum: number | string,
+    handler: (reply: ImResponse<HistoryPage | undefined>) => void,
+  ): void {
     const agent = this.userInfo();
     this.util.httpGetIm<HistoryPage | undefined>(
       ApiConfig.IMAPI.customerService,
@@ -275,13 +288,13 @@ export class CustomerServiceChat {
     const parties = this.parties();
     const sent = this.deliver(textBody(parties, text), sentTextRecord(parties, text));
     // Only a text that went out opens the visit with the greeting or the automatic reply.
-    if (sent && this.isToFirst === 0) {
+    if (sent && this.isToFirst === FIRST_TEXT.notSent) {
       if (samePeer(staff.serviceCode, DEFAULT_STAFF_CODE)) {
-        this.getReplyAuto();
+        this.fetchAutoReply();
       } else {
         this.link?.send(SEND_DESTINATION, greetingBody(parties));
       }
-      this.isToFirst = 1;
+      this.isToFirst = FIRST_TEXT.sent;
     }
     this.chatBox = '';
     this.chatcontent = false;
@@ -320,7 +333,7 @@ export class CustomerServiceChat {
   }
 
   /** The helpdesk's automatic reply, shown as a note (the list is not scrolled to it). */
-  getReplyAuto(): void {
+  fetchAutoReply(): void {
     const agent = this.userInfo();
     this.util.httplmGet<unknown>(
       ApiConfig.lumo.getReplyAuto,
@@ -338,16 +351,16 @@ export class CustomerServiceChat {
    * Marks the whole conversation read. The request is not bound to the page: it runs to its end
    * when the page goes. Its answer is not read; `settled` hears that it came, or failed.
    */
-  setRead(settled?: () => void): void {
+  markAllRead(settled?: () => void): void {
     const agent = this.userInfo();
     this.users
-      .methodSetMessageReadKF({ userId: agent.agencyId, platCode: this.defaultPlat().platCode, groupFlag: 4 })
+      .methodSetMessageReadKF({ userId: agent.agencyId, platCode: this.defaultPlat().platCode, groupFlag: GROUP_FLAG })
       .pipe(finalize(() => settled?.()))
       .subscribe({ error: () => undefined });
   }
 
   /** Marks one message read (a staff voice message the agent played or stopped). */
-  markRead(message: ChatMessage): void {
+  markMessageRead(message: ChatMessage): void {
     this.users.setRead({ messageId: message.id, token: undefined }).subscribe({
       next: () => this.log.write('已设置已读'),
       error: () => this.log.write('post请求失败'),
@@ -356,7 +369,7 @@ export class CustomerServiceChat {
 
   /** A voice message has been played: its unplayed dot goes. */
   markPlayed(message: ChatMessage): void {
-    this.messages.update((list) => list.map((m) => (m === message ? { ...m, isread: 1 } : m)));
+    this.messages.update((list) => list.map((m) => (m === message ? { ...m, isread: READ_FLAG.read } : m)));
   }
 
   /** Whether a message is one the staff member sent to the agent. */
@@ -380,7 +393,7 @@ export class CustomerServiceChat {
       }
     };
     const bound = setTimeout(tell, LEAVE_MARK_WAIT_MS);
-    this.setRead(tell);
+    this.markAllRead(tell);
     this.closeLinkWhenIdle();
   }
 

@@ -5,11 +5,13 @@ import { environment } from '../../environments/environment';
 import { DebugLog } from '../../services/debug-log.service';
 import { PHOTO_VIEWER } from '../../platform/photo-viewer';
 import { RecorderStatus } from '../../platform/audio-recorder';
+import { PLAY_ICON_MODE } from '../../player/core/br-codes';
 import { ChatExpressions } from './chat-expressions';
 import { ChatMedia } from './chat-media';
-import { ChatMessage, isKind, samePeer } from './chat-message';
+import { AUTO_REPLY_SENDER, ChatMessage, MSG_TYPE, MsgType, READ_FLAG, isKind, samePeer } from './chat-message';
 import { ChatPanels } from './chat-panels';
 import { CustomerServiceChat, RefreshEvent } from './customer-service-chat';
+import { twoDigits } from './media-message';
 import { mediaUrl } from './media-url';
 import { VoicePlayback } from './voice-playback';
 import { VoiceRecording } from './voice-recording';
@@ -50,6 +52,8 @@ export class CustomerServicePage implements OnInit {
   readonly ismore = this.chat.ismore;
   readonly sendContent = signal('');
   readonly voiceIcon = environment.voiceIcon;
+  readonly MSG_TYPE = MSG_TYPE;
+  readonly PLAY_ICON_MODE = PLAY_ICON_MODE;
 
   // Panels and sheets of the media sending; no control of this screen opens them.
   readonly yyjpshow = this.panels.yyjpshow;
@@ -87,8 +91,27 @@ export class CustomerServicePage implements OnInit {
     this.scrollTimer = setTimeout(() => void this.content().scrollToBottom(durationMs), SCROLL_DELAY_MS);
   }
 
+  /** Opens the broker link; the page's start does so once the agent and the platform are read. */
+  connect(): void {
+    this.chat.connect();
+  }
+
+  /** The staff lookup, then the newest history page. */
+  getService(): void {
+    this.chat.lookUpStaff();
+  }
+
   doRefresh(event: Event): void {
-    this.chat.doRefresh(event as unknown as RefreshEvent);
+    this.chat.loadOlderPage(event as unknown as RefreshEvent);
+  }
+
+  getReplyAuto(): void {
+    this.chat.fetchAutoReply();
+  }
+
+  /** Marks the whole conversation read. */
+  setRead(): void {
+    this.chat.markAllRead();
   }
 
   /** The button "发送"; the text is the input's. */
@@ -103,22 +126,27 @@ export class CustomerServicePage implements OnInit {
     return text ?? '';
   }
 
+  /** The note that shows the helpdesk's automatic reply. */
+  isAutoNote(message: ChatMessage): boolean {
+    return message.from === AUTO_REPLY_SENDER;
+  }
+
   isOwn(message: ChatMessage): boolean {
     return samePeer(message.from, this.userInfo().agencyId);
   }
 
-  isKind(message: ChatMessage, kind: 1 | 2 | 3 | 4): boolean {
+  isKind(message: ChatMessage, kind: MsgType): boolean {
     return isKind(message, kind);
   }
 
   /** Images and videos have no bubble colour. */
   isMedia(message: ChatMessage): boolean {
-    return isKind(message, 3) || isKind(message, 4);
+    return isKind(message, MSG_TYPE.image) || isKind(message, MSG_TYPE.video);
   }
 
   /** A staff voice message the agent has not played yet. */
   isUnplayed(message: ChatMessage): boolean {
-    return isKind(message, 2) && samePeer(message.isread, 0);
+    return isKind(message, MSG_TYPE.voice) && samePeer(message.isread, READ_FLAG.unread);
   }
 
   /** The media id of a video message's player. */
@@ -132,7 +160,19 @@ export class CustomerServicePage implements OnInit {
   }
 
   stops(message: ChatMessage): void {
-    this.voice.stops(message);
+    this.voice.playOrStop(message);
+  }
+
+  /**
+   * Enter or Space on a block. A voice message's block is a button: the key plays or stops the
+   * voice as a tap does. Other blocks are none, and keys that reach them (from a video's
+   * controls) are left alone.
+   */
+  pressBlock(event: Event, message: ChatMessage): void {
+    if (isKind(message, MSG_TYPE.voice)) {
+      event.preventDefault();
+      this.stops(message);
+    }
   }
 
   /** Opens the picture full screen. */
@@ -160,31 +200,32 @@ export class CustomerServicePage implements OnInit {
   }
 
   close(): void {
-    this.panels.close();
+    this.panels.closePanels();
   }
 
   calceshare(): void {
-    this.panels.calceshare();
+    this.panels.closeShareSheet();
   }
 
   tochooseshare(index: number): void {
-    this.panels.tochooseshare(index);
+    this.panels.chooseShareTarget(index);
   }
 
   shareshow(): void {
-    this.panels.shareshow();
+    this.panels.toggleShareSheet();
   }
 
   presentActionSheet(): void {
-    this.panels.presentActionSheet();
+    this.panels.toggleMediaPanel();
   }
 
   prebiaoqing(): void {
-    this.panels.prebiaoqing();
+    this.panels.toggleExpressionPanel();
   }
 
+  /** The text input took the focus. */
   onFocus(): void {
-    this.panels.onFocus();
+    this.panels.closeMediaPanel();
   }
 
   // The voice messages.
@@ -207,35 +248,35 @@ export class CustomerServicePage implements OnInit {
   }
 
   yyjpshowButton(): void {
-    this.recording.yyjpshowButton();
+    this.recording.toggleVoiceInput();
   }
 
   getPrmissions(): void {
-    this.recording.getPrmissions();
+    this.recording.checkMicrophoneThenToggle();
   }
 
   startRecording_MediaCapture(): void {
-    this.recording.startRecording_MediaCapture();
+    this.recording.startRecording();
   }
 
   stopRecording_MediaCapture(): void {
-    this.recording.stopRecording_MediaCapture();
+    this.recording.stopRecording();
   }
 
   moveRecording_MediaCapture(): void {
-    this.recording.moveRecording_MediaCapture();
+    this.recording.cancelRecording();
   }
 
   doRecord_Media(path: string): void {
-    this.recording.doRecord_Media(path);
+    this.recording.runRecorder(path);
   }
 
   showRecordStatus(status: RecorderStatus): void {
-    this.recording.showRecordStatus(status);
+    this.recording.followRecorderStatus(status);
   }
 
   consoleerror(failure: unknown): void {
-    this.recording.consoleerror(failure);
+    this.recording.reportRecorderError(failure);
   }
 
   generateFileName(): string {
@@ -243,11 +284,11 @@ export class CustomerServicePage implements OnInit {
   }
 
   complement(value: number): string {
-    return this.recording.complement(value);
+    return twoDigits(value);
   }
 
   uploadFile(): void {
-    this.recording.uploadFile();
+    this.recording.uploadRecording();
   }
 
   // Photos, videos and album pictures.
@@ -257,11 +298,11 @@ export class CustomerServicePage implements OnInit {
   }
 
   takevideo(): void {
-    this.media.takevideo();
+    this.media.pickVideo();
   }
 
   chooseFromAlbumPic(): void {
-    this.media.chooseFromAlbumPic();
+    this.media.pickAlbumPictures();
   }
 
   // Platform tests.
@@ -281,15 +322,15 @@ export class CustomerServicePage implements OnInit {
   // Expressions.
 
   selectAllExpression(): void {
-    this.expressions.selectAllExpression();
+    this.expressions.loadServerExpressions();
   }
 
   /** An expression chosen in the picker joins the composed markup. */
   chooseFromAlbum(path: string): void {
-    this.expressions.chooseFromAlbum(path);
+    this.expressions.addExpression(path);
   }
 
   trans(text: string | null | undefined): string {
-    return this.expressions.trans(text);
+    return this.expressions.asMarkup(text);
   }
 }

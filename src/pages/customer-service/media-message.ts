@@ -2,7 +2,16 @@ import { AlbumOptions, CameraOptions } from '../../platform/camera';
 import { UploadOptions } from '../../platform/file-transfer';
 import { ApiResponse } from '../../services/replies';
 import { SUCCESS_CODE, same } from '../../shared/reply-ladder';
-import { ChatMessage, ChatParties, GROUP_FLAG, agentBody, body } from './chat-message';
+import {
+  ChatMessage,
+  ChatParties,
+  GROUP_FLAG,
+  MSG_TYPE,
+  NOT_DELETED,
+  READ_FLAG,
+  agentBody,
+  body,
+} from './chat-message';
 
 /** The kinds of file the agent sends. */
 export type MediaKind = 'voice' | 'image' | 'video';
@@ -61,7 +70,7 @@ export function storedFileUrl(text: string): string | null {
 }
 
 /** Puts "0" before a value below 10. */
-export function complement(value: number): string {
+export function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
@@ -69,7 +78,7 @@ export function complement(value: number): string {
 export function generateFileName(now: Date): string {
   return (
     String(now.getFullYear()) +
-    [now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()].map(complement).join('')
+    [now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()].map(twoDigits).join('')
   );
 }
 
@@ -92,16 +101,16 @@ export function voiceRecord(
   return {
     id,
     content: url,
-    deleteFlag: 0,
+    deleteFlag: NOT_DELETED,
     from: agent.agencyId,
     fromMsg: agent.logoUrl,
     fromMsgSignV: '',
     fromMsgSignAnCrown: '',
     fromNick: agent.nickname,
     loginFlag: null,
-    msgType: 2,
+    msgType: MSG_TYPE.voice,
     noReadCount: null,
-    readFlag: 0,
+    readFlag: READ_FLAG.unread,
     sendTime: '',
     to: staff.serviceCode,
     toMsg: staff.servicePortrait,
@@ -129,7 +138,7 @@ export function voiceBody({ agent, plat, staff }: ChatParties, url: string, dura
     toMsgSignV: '',
     toNick: staff.serviceName,
     content: url,
-    msgType: 2,
+    msgType: MSG_TYPE.voice,
     voiceTime: duration,
     groupFlag: GROUP_FLAG,
     userType: agent.userType,
@@ -138,11 +147,15 @@ export function voiceBody({ agent, plat, staff }: ChatParties, url: string, dura
   });
 }
 
-/** The local record of an image (3) or video (4) message the agent sent. */
-export function fileRecord({ agent, plat, staff }: ChatParties, url: string, msgType: 3 | 4): ChatMessage {
+/** The local record of an image or video message the agent sent. */
+export function fileRecord(
+  { agent, plat, staff }: ChatParties,
+  url: string,
+  msgType: typeof MSG_TYPE.image | typeof MSG_TYPE.video,
+): ChatMessage {
   return {
     content: url,
-    deleteFlag: 0,
+    deleteFlag: NOT_DELETED,
     from: agent.agencyId,
     fromMsg: agent.logoUrl,
     fromMsgSignV: '',
@@ -151,7 +164,7 @@ export function fileRecord({ agent, plat, staff }: ChatParties, url: string, msg
     loginFlag: null,
     msgType,
     noReadCount: null,
-    readFlag: 0,
+    readFlag: READ_FLAG.unread,
     sendTime: '',
     to: staff.serviceCode,
     toMsg: staff.servicePortrait,
@@ -168,7 +181,7 @@ export function fileRecord({ agent, plat, staff }: ChatParties, url: string, msg
 
 /** The body of an image message: a text's keys, with the picture's address as the content. */
 export function imageBody(parties: ChatParties, url: string): string {
-  return agentBody(parties, url, 3);
+  return agentBody(parties, url, MSG_TYPE.image);
 }
 
 /** The body of a video message. */
@@ -176,15 +189,15 @@ export function videoBody({ agent, plat, staff }: ChatParties, url: string): str
   return body({
     from: agent.agencyId,
     content: url,
-    deleteFlag: 0,
+    deleteFlag: NOT_DELETED,
     fromMsg: agent.logoUrl,
     fromMsgSignV: '',
     fromMsgSignAnCrown: '',
     fromNick: agent.nickname,
     loginFlag: null,
-    msgType: 4,
+    msgType: MSG_TYPE.video,
     noReadCount: null,
-    readFlag: 0,
+    readFlag: READ_FLAG.unread,
     sendTime: '',
     to: staff.serviceCode,
     toMsg: staff.servicePortrait,

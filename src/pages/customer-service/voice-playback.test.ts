@@ -36,7 +36,7 @@ function setup() {
   const marks: ChatMessage[] = [];
   const played: ChatMessage[] = [];
   const chat = {
-    markRead: (message: ChatMessage) => marks.push(message),
+    markMessageRead: (message: ChatMessage) => marks.push(message),
     markPlayed: (message: ChatMessage) => played.push(message),
     isFromStaff: (message: ChatMessage) => message.from === 'KF012',
   };
@@ -62,14 +62,14 @@ describe('voice playback', () => {
     const a = voiceMessage(1);
     for (let round = 0; round < 3; round++) {
       audio.currentTime = 4;
-      voice.stops(a);
+      voice.playOrStop(a);
       expect(voice.isPlaying(a)).toBe(true);
       audio.report('ended');
       expect(voice.bofang()).toBeNull();
     }
-    voice.stops(a);
+    voice.playOrStop(a);
     audio.currentTime = 2;
-    voice.stops(a);
+    voice.playOrStop(a);
     expect([voice.bofang(), audio.currentTime]).toEqual([null, 0]);
     expect(audio.listeners['ended']).toHaveLength(1);
     expect(audio.calls.filter((call) => call.startsWith('play'))).toEqual(Array(4).fill(`play ${a.content}`));
@@ -79,12 +79,12 @@ describe('voice playback', () => {
 
   it('another voice message takes over; the agent’s own sends no mark; other kinds change nothing', () => {
     const { voice, audio, marks } = setup();
-    voice.stops(voiceMessage(1));
-    voice.stops(voiceMessage(2, { from: 10086, to: 'KF012' }));
+    voice.playOrStop(voiceMessage(1));
+    voice.playOrStop(voiceMessage(2, { from: 10086, to: 'KF012' }));
     expect(voice.bofang()).toBe(2);
     expect(voice.fileName).toBe('https://media.kennora.cn/2.wav');
-    voice.stops({ id: 3, msgType: 1, from: 'KF012' });
-    voice.stops({ id: 4, msgType: 3, from: 'KF012' });
+    voice.playOrStop({ id: 3, msgType: 1, from: 'KF012' });
+    voice.playOrStop({ id: 4, msgType: 3, from: 'KF012' });
     expect(voice.bofang()).toBe(2);
     expect(marks.map((m) => m.id)).toEqual([1]);
     expect(audio.calls.at(-1)).toBe('play https://media.kennora.cn/2.wav');
@@ -92,9 +92,9 @@ describe('voice playback', () => {
 
   it('a voice message "2" as text counts, and a URL of another scheme never reaches the element', () => {
     const { voice, audio } = setup();
-    voice.stops(voiceMessage(4));
+    voice.playOrStop(voiceMessage(4));
     audio.calls.length = 0;
-    voice.stops(voiceMessage(5, { msgType: '2', content: 'javascript:alert(1)' }));
+    voice.playOrStop(voiceMessage(5, { msgType: '2', content: 'javascript:alert(1)' }));
     expect(audio.calls).toEqual(['pause', 'remove src', 'load']);
     // Nothing plays: neither the row that played nor this one shows the playing animation.
     expect([audio.src, voice.fileName, voice.bofang()]).toEqual(['', '', null]);
@@ -103,10 +103,10 @@ describe('voice playback', () => {
   it('a file the element cannot load ends the playing state, and the next tap plays it again', () => {
     const { voice, audio, marks } = setup();
     const a = voiceMessage(6);
-    voice.stops(a);
+    voice.playOrStop(a);
     audio.report('error');
     expect(voice.bofang()).toBeNull();
-    voice.stops(a);
+    voice.playOrStop(a);
     expect(voice.isPlaying(a)).toBe(true);
     expect(audio.calls.filter((call) => call.startsWith('play'))).toEqual(Array(2).fill(`play ${a.content}`));
     expect(marks).toHaveLength(2);

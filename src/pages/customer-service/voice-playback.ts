@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DebugLog } from '../../services/debug-log.service';
-import { ChatMessage, isKind, samePeer } from './chat-message';
+import { ChatMessage, MSG_TYPE, isKind, samePeer } from './chat-message';
 import { CustomerServiceChat } from './customer-service-chat';
 import { mediaUrl } from './media-url';
 
@@ -62,9 +62,9 @@ export class VoicePlayback {
   }
 
   /** A tap on a message's block: only voice messages react. */
-  stops(message: ChatMessage): void {
+  playOrStop(message: ChatMessage): void {
     const audio = this.audio;
-    if (!isKind(message, 2) || !audio) {
+    if (!isKind(message, MSG_TYPE.voice) || !audio) {
       return;
     }
     audio.pause();
@@ -88,7 +88,7 @@ export class VoicePlayback {
       this.chat.markPlayed(message);
     }
     if (this.chat.isFromStaff(message)) {
-      this.chat.markRead(message);
+      this.chat.markMessageRead(message);
     }
   }
 }

@@ -44,7 +44,7 @@ describe('the voice-input toggle', () => {
   it('on iOS each opening makes a trial recording of 100 ms and closes the other panels', async () => {
     const { recording, panels, recorder, platform, wait } = setup('ios');
     panels.showpic.set(true);
-    recording.yyjpshowButton();
+    recording.toggleVoiceInput();
     expect([panels.yyjpshow(), panels.showpic(), panels.showexpression()]).toEqual([true, false, false]);
     const [trial] = recorder.made;
     expect(trial.path).toBe('20240512090503.wav');
@@ -53,8 +53,8 @@ describe('the voice-input toggle', () => {
     expect(trial.calls).toEqual(['start']);
     await wait(1);
     expect(trial.calls).toEqual(['start', 'stop', 'release']);
-    recording.yyjpshowButton();
-    recording.yyjpshowButton();
+    recording.toggleVoiceInput();
+    recording.toggleVoiceInput();
     expect([panels.yyjpshow(), recorder.made.length]).toEqual([true, 2]);
     expect([platform.permissions.checks, platform.store.value('isfirst')]).toEqual([[], undefined]);
   });
@@ -62,15 +62,15 @@ describe('the voice-input toggle', () => {
   it('on Android, with the permission, the first opening on the device makes the trial and stores "isfirst"', async () => {
     const { recording, panels, recorder, platform, chat, wait } = setup('android');
     panels.showexpression.set(true);
-    recording.yyjpshowButton();
+    recording.toggleVoiceInput();
     await wait(200);
     expect(platform.permissions.checks).toEqual(['RECORD_AUDIO']);
     expect([panels.yyjpshow(), panels.showexpression()]).toEqual([true, false]);
     expect(recorder.made.map((r) => [r.path, r.calls])).toEqual([['20240512090503.wav', ['start', 'stop', 'release']]]);
     expect([chat.isfirst, platform.store.value('isfirst')]).toEqual([1, 1]);
-    recording.yyjpshowButton();
+    recording.toggleVoiceInput();
     expect(panels.yyjpshow()).toBe(false);
-    recording.yyjpshowButton();
+    recording.toggleVoiceInput();
     await wait(200);
     expect([panels.yyjpshow(), recorder.made.length, platform.permissions.requests]).toEqual([true, 1, []]);
   });
@@ -83,7 +83,7 @@ describe('the voice-input toggle', () => {
     const { recording, panels, recorder, platform, chat, wait } = setup('android');
     platform.permissions.granted = granted;
     platform.permissions.grants = grants;
-    recording.yyjpshowButton();
+    recording.toggleVoiceInput();
     await wait(200);
     expect(platform.permissions.requests).toEqual([['RECORD_AUDIO']]);
     expect(panels.yyjpshow()).toBe(on);
@@ -96,7 +96,7 @@ describe('the voice-input toggle', () => {
     const { recording, panels, platform, wait } = setup('browser');
     platform.permissions.granted = new Error('unavailable');
     platform.permissions.grants = false;
-    recording.yyjpshowButton();
+    recording.toggleVoiceInput();
     await wait();
     expect([panels.yyjpshow(), platform.toast.shown]).toEqual([false, ['请允许使用录音']]);
   });
@@ -108,14 +108,14 @@ describe('a recording', () => {
     folders.urls.temporary = 'file:///data/user/0/cn.kennora.app/cache/';
     transfer.reply = stored(VOICE_URL);
     chat.messages.set([{ id: 9001 }]);
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait();
     expect(recording.ispic()).toBe(true);
     const [mic] = recorder.made;
     expect([mic.path, mic.calls]).toEqual(['/data/user/0/cn.kennora.app/cache/20240512090503.wav', ['start']]);
     await wait(2500);
     expect(recording.duration).toBe(2);
-    recording.stopRecording_MediaCapture();
+    recording.stopRecording();
     expect([recording.ispic(), mic.calls]).toEqual([false, ['start', 'stop']]);
     await wait();
     expect(transfer.uploads).toEqual([
@@ -151,11 +151,11 @@ describe('a recording', () => {
       removeAttribute: () => undefined,
       addEventListener: () => undefined,
     });
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait(3000);
-    voice.stops({ id: 7, msgType: 2, content: VOICE_URL });
+    voice.playOrStop({ id: 7, msgType: 2, content: VOICE_URL });
     expect(recording.fileName).toBe(VOICE_URL);
-    recording.stopRecording_MediaCapture();
+    recording.stopRecording();
     await wait();
     expect(transfer.uploads.map((u) => [u.localPath, u.options.fileName])).toEqual([
       ['file:///cache/20240512090503.wav', '20240512090503.wav'],
@@ -164,12 +164,12 @@ describe('a recording', () => {
 
   it('on iOS: a file made in the documents folder, recorded at its plain path and uploaded from there', async () => {
     const { recording, recorder, transfer, folders, wait } = setup('ios');
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait();
     expect(folders.created).toEqual(['documents/20240512090503.wav']);
     expect(recorder.made[0].path).toBe('/var/mobile/Containers/Data/Application/A1/Documents/20240512090503.wav');
     await wait(3000);
-    recording.stopRecording_MediaCapture();
+    recording.stopRecording();
     await wait();
     expect(transfer.uploads[0].localPath).toBe(
       'file:///var/mobile/Containers/Data/Application/A1/Documents/20240512090503.wav',
@@ -178,7 +178,7 @@ describe('a recording', () => {
 
   it('elsewhere: the alert that the native platform is missing, and nothing records', async () => {
     const { recording, recorder, alerts, wait } = setup('browser');
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait(3000);
     expect([alerts, recorder.made, recording.ispic(), recording.duration]).toEqual([
       [NO_NATIVE_PLATFORM],
@@ -190,9 +190,9 @@ describe('a recording', () => {
 
   it('stopped after one counted second: "说话时间太短", nothing uploaded, the length back to 0', async () => {
     const { recording, transfer, platform, overlays, wait } = setup('android');
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait(1999);
-    recording.stopRecording_MediaCapture();
+    recording.stopRecording();
     await wait();
     expect([recording.duration, platform.toast.shown, transfer.uploads, overlays]).toEqual([
       0,
@@ -201,7 +201,7 @@ describe('a recording', () => {
       [],
     ]);
     // A second stop has nothing to stop.
-    recording.stopRecording_MediaCapture();
+    recording.stopRecording();
     await wait();
     expect(platform.toast.shown).toEqual(['说话时间太短']);
   });
@@ -210,11 +210,11 @@ describe('a recording', () => {
     const { recording, recorder, transfer, link, wait } = setup('android');
     transfer.reply = stored(VOICE_URL);
     // The first recording ends after 10 s; the second starts at 20 s.
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait(10_000);
-    recording.stopRecording_MediaCapture();
+    recording.stopRecording();
     await wait(10_000);
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait(0);
     expect(recording.duration).toBe(0);
     // Past the first recording's cap, the second runs on.
@@ -228,7 +228,7 @@ describe('a recording', () => {
 
   it('follows the recorder: running shows the overlay, stopped takes it away; an earlier recorder is not heard', async () => {
     const { recording, recorder, wait } = setup('android');
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait();
     const [first] = recorder.made;
     first.report(4);
@@ -239,7 +239,7 @@ describe('a recording', () => {
     expect(recording.ispic()).toBe(false);
     first.report(2);
     expect(recording.ispic()).toBe(true);
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait();
     expect(first.calls).toEqual(['start', 'stop', 'release']);
     first.report(4);
@@ -249,7 +249,7 @@ describe('a recording', () => {
 
   it('a recorder error shows its report in the overlay and ends the recording unsent', async () => {
     const { recording, recorder, transfer, overlays, wait } = setup('android');
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait(5000);
     recorder.made[0].fail({ code: 1, message: 'MEDIA_ERR_ABORTED' });
     expect(overlays).toEqual(['show {"code":1,"message":"MEDIA_ERR_ABORTED"}']);
@@ -261,16 +261,16 @@ describe('a recording', () => {
   it('a recorder that cannot be made is a recorder error', async () => {
     const { recording, recorder, overlays, wait } = setup('android');
     recorder.failure = new Error('no audio recorder on this device');
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait();
     expect([overlays, recording.ispic()]).toEqual([['show {"message":"no audio recorder on this device"}'], false]);
   });
 
   it('cancelled: the counter stops and nothing is sent', async () => {
     const { recording, recorder, transfer, wait } = setup('android');
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait(3000);
-    recording.moveRecording_MediaCapture();
+    recording.cancelRecording();
     await wait(60_000);
     expect([recording.ispic(), recording.duration, recorder.made[0].calls, transfer.uploads]).toEqual([
       false,
@@ -288,9 +288,9 @@ describe('a recording', () => {
     async (_, reply, toasts, sent) => {
       const { recording, transfer, link, chat, page, platform, wait } = setup('android');
       transfer.held = true;
-      recording.startRecording_MediaCapture();
+      recording.startRecording();
       await wait(2000);
-      recording.stopRecording_MediaCapture();
+      recording.stopRecording();
       await wait();
       chat.leave();
       page.destroy();
@@ -302,7 +302,7 @@ describe('a recording', () => {
 
   it('leaving the chat stops a running recording and its counter, and lets the recorder go', async () => {
     const { recording, recorder, transfer, page, wait } = setup('android');
-    recording.startRecording_MediaCapture();
+    recording.startRecording();
     await wait(4000);
     page.destroy();
     await wait(60_000);
@@ -321,9 +321,9 @@ describe('a recording', () => {
   ])('an upload %s sends nothing', async (name, reply, overlays, toasts) => {
     const t = setup('android');
     t.transfer.reply = reply;
-    t.recording.startRecording_MediaCapture();
+    t.recording.startRecording();
     await t.wait(2000);
-    t.recording.stopRecording_MediaCapture();
+    t.recording.stopRecording();
     await t.wait();
     expect([t.overlays, t.platform.toast.shown, t.link.sent, t.chat.messages()]).toEqual([overlays, toasts, [], []]);
     if (name === 'lost') {

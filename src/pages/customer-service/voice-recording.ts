@@ -2,22 +2,16 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ANDROID_PERMISSIONS } from '../../platform/android-permissions';
 import { APP_SHELL } from '../../platform/app-shell';
-import {
-  AUDIO_RECORDER,
-  RECORDER_RUNNING,
-  RECORDER_STOPPED,
-  Recorder,
-  RecorderStatus,
-} from '../../platform/audio-recorder';
+import { AUDIO_RECORDER, RECORDER_STATUS, Recorder, RecorderStatus } from '../../platform/audio-recorder';
 import { FOLDERS, Folder } from '../../platform/folders';
 import { DebugLog } from '../../services/debug-log.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilService } from '../../services/util.service';
 import { same } from '../../shared/reply-ladder';
-import { ChatMedia, failureText } from './chat-media';
+import { ChatMedia, asWords, failureText } from './chat-media';
 import { ChatPanels } from './chat-panels';
-import { CustomerServiceChat } from './customer-service-chat';
-import { complement, generateFileName } from './media-message';
+import { CustomerServiceChat, TRIAL_RECORDING } from './customer-service-chat';
+import { generateFileName } from './media-message';
 import { VoicePlayback } from './voice-playback';
 
 /** The counter adds a second this often while a recording runs. */
@@ -39,7 +33,7 @@ const plainPath = (url: string) => url.replace(/^file:\/\//, '');
 /** A failed transfer's error code: the file transfer's own, else the HTTP status. */
 function errorCode(failure: unknown): string {
   const { code, status } = (failure ?? {}) as { code?: unknown; status?: unknown };
-  return String(code ?? status ?? '');
+  return asWords(code ?? status);
 }
 
 /**
@@ -111,22 +105,18 @@ export class VoiceRecording {
     return generateFileName(new Date());
   }
 
-  complement(value: number): string {
-    return complement(value);
-  }
-
   /** The voice-input toggle; on iOS each opening makes a trial recording, elsewhere the permission comes first. */
-  yyjpshowButton(): void {
+  toggleVoiceInput(): void {
     if (this.isIos()) {
       this.panels.yyjpshow.update((on) => !on);
       if (this.panels.yyjpshow()) {
-        this.panels.close();
-        this.trialRecording();
+        this.panels.closePanels();
+        this.makeTrialRecording();
       }
     } else if (this.panels.yyjpshow()) {
       this.panels.yyjpshow.set(false);
     } else {
-      this.getPrmissions();
+      this.checkMicrophoneThenToggle();
     }
   }
 
@@ -134,28 +124,28 @@ export class VoiceRecording {
    * The microphone permission on Android. Already granted: the first time on this device a
    * trial recording is made (and remembered under "isfirst"). Otherwise it is asked for.
    */
-  getPrmissions(): void {
+  checkMicrophoneThenToggle(): void {
     this.permissions.check(RECORD_AUDIO).then(
-      (granted) => (granted ? this.permitted() : this.askPermission()),
-      () => this.askPermission(),
+      (granted) => (granted ? this.toggleWithMicrophone() : this.requestMicrophone()),
+      () => this.requestMicrophone(),
     );
   }
 
-  private permitted(): void {
+  private toggleWithMicrophone(): void {
     if (this.destroyRef.destroyed) {
       return;
     }
     const tried = this.chat.isfirst as unknown;
-    if (tried === null || tried === undefined || tried === '' || same(tried, 0)) {
-      this.panels.close();
-      this.trialRecording();
-      this.chat.isfirst = 1;
-      this.storage.set('isfirst', 1).catch(() => this.log.write('保存isfirst失败'));
+    if (tried === null || tried === undefined || tried === '' || same(tried, TRIAL_RECORDING.notMade)) {
+      this.panels.closePanels();
+      this.makeTrialRecording();
+      this.chat.isfirst = TRIAL_RECORDING.made;
+      this.storage.set('isfirst', TRIAL_RECORDING.made).catch(() => this.log.write('保存isfirst失败'));
     }
     this.panels.yyjpshow.update((on) => !on);
   }
 
-  private askPermission(): void {
+  private requestMicrophone(): void {
     this.permissions.request([RECORD_AUDIO]).then(
       (granted) => {
         if (this.destroyRef.destroyed) {
@@ -176,7 +166,7 @@ export class VoiceRecording {
   }
 
   /** A recording of a moment, never sent: it makes the device ask for the microphone. */
-  private trialRecording(): void {
+  private makeTrialRecording(): void {
     this.endTrial();
     const name = `${this.generateFileName()}.wav`;
     this.voice.takeSource(name);
@@ -206,7 +196,7 @@ export class VoiceRecording {
    * it is kept in the documents folder, on Android in the temporary one; the upload reads it
    * from there. Another device has no recorder: it is told so, and nothing records.
    */
-  startRecording_MediaCapture(): void {
+  startRecording(): void {
     const ios = this.isIos();
     if (!ios && !this.isAndroid()) {
       void this.util.alert(NO_NATIVE_PLATFORM);
@@ -214,7 +204,7 @@ export class VoiceRecording {
     }
     this.endTrial();
     // A recording still running ends unsent, its counter and cap with it.
-    this.moveRecording_MediaCapture();
+    this.cancelRecording();
     this.mediaObj?.release();
     this.mediaObj = undefined;
 
@@ -233,27 +223,27 @@ export class VoiceRecording {
       .then(
         (url) => {
           if (this.running === recording) {
-            this.doRecord_Media(plainPath(url) + name, recording);
+            this.runRecorder(plainPath(url) + name, recording);
           }
         },
         (failure: unknown) => {
           if (this.running === recording) {
-            this.consoleerror(failure);
+            this.reportRecorderError(failure);
           }
         },
       );
   }
 
   /** Runs the recorder of a recording, and stops and sends it once it reaches the cap. */
-  doRecord_Media(path: string, recording = this.running): void {
+  runRecorder(path: string, recording = this.running): void {
     let recorder: Recorder;
     try {
       recorder = this.recorder.create(path, {
-        status: (status) => this.running === recording && this.showRecordStatus(status),
-        error: (failure) => this.running === recording && this.consoleerror(failure),
+        status: (status) => this.running === recording && this.followRecorderStatus(status),
+        error: (failure) => this.running === recording && this.reportRecorderError(failure),
       });
     } catch (failure) {
-      this.consoleerror(failure);
+      this.reportRecorderError(failure);
       return;
     }
     this.mediaObj = recorder;
@@ -261,29 +251,29 @@ export class VoiceRecording {
     clearTimeout(this.cap);
     this.cap = setTimeout(() => {
       if (this.running === recording && this.ispic()) {
-        this.stopRecording_MediaCapture();
+        this.stopRecording();
       }
     }, RECORDING_CAP_MS);
   }
 
   /** The recorder's reports: running shows the recording overlay, stopped takes it away. */
-  showRecordStatus(status: RecorderStatus): void {
-    if (status === RECORDER_RUNNING) {
+  followRecorderStatus(status: RecorderStatus): void {
+    if (status === RECORDER_STATUS.running) {
       this.ispic.set(true);
-    } else if (status === RECORDER_STOPPED) {
+    } else if (status === RECORDER_STATUS.stopped) {
       this.ispic.set(false);
     }
   }
 
   /** A recorder failure: its report shows in the loading overlay, and the recording ends unsent. */
-  consoleerror(failure: unknown): void {
+  reportRecorderError(failure: unknown): void {
     const report = failure instanceof Error ? { message: failure.message } : failure;
     void this.util.showLoading(this.loadings, JSON.stringify(report) ?? '');
-    this.moveRecording_MediaCapture();
+    this.cancelRecording();
   }
 
   /** Ends the recording; two counted seconds or more are uploaded and sent, less is dropped. */
-  stopRecording_MediaCapture(): void {
+  stopRecording(): void {
     if (this.running === null) {
       return;
     }
@@ -297,11 +287,11 @@ export class VoiceRecording {
       return;
     }
     void this.util.showLoading(this.loadings, '发送中');
-    this.uploadFile();
+    this.uploadRecording();
   }
 
   /** Ends the recording without sending it. */
-  moveRecording_MediaCapture(): void {
+  cancelRecording(): void {
     this.ispic.set(false);
     this.stopTimers();
     if (this.running !== null) {
@@ -314,7 +304,7 @@ export class VoiceRecording {
    * Uploads the recording from where it was kept and sends it as a voice message. Leaving the
    * chat meanwhile stops neither, and a failure is still told wherever the agent is.
    */
-  uploadFile(): void {
+  uploadRecording(): void {
     const name = this.recorded;
     const duration = this.duration;
     const release = this.chat.holdLink();
@@ -332,7 +322,7 @@ export class VoiceRecording {
   /** The chat is left: a recording still running ends unsent, and the recorders are let go. */
   leave(): void {
     this.endTrial();
-    this.moveRecording_MediaCapture();
+    this.cancelRecording();
     this.mediaObj?.release();
     this.mediaObj = undefined;
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BrAPI } from '../core/br-api';
 import { IPlayable } from '../core/interfaces';
@@ -66,7 +66,7 @@ import { whenPlayerReady } from '../core/player-ready';
 export class BrBuffering implements OnInit, OnDestroy {
   private readonly api = inject(BrAPI);
 
-  @Input() brFor: string | undefined;
+  readonly brFor = input<string>();
 
   readonly isBuffering = signal(false);
   readonly target = signal<IPlayable | BrAPI | undefined>(undefined);
@@ -74,7 +74,7 @@ export class BrBuffering implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const waiting = whenPlayerReady(this.api, () => {
-      const target = this.api.getMediaById(this.brFor);
+      const target = this.api.getMediaById(this.brFor());
       this.target.set(target);
       const buffering = target?.subscriptions?.bufferDetected;
       if (buffering) {

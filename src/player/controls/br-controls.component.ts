@@ -1,12 +1,12 @@
 import {
   AfterViewInit,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
   booleanAttribute,
   inject,
+  input,
   numberAttribute,
   signal,
 } from '@angular/core';
@@ -14,6 +14,7 @@ import { Subscription, fromEvent } from 'rxjs';
 import { DebugLog } from '../../services/debug-log.service';
 import { BrAPI } from '../core/br-api';
 import { BrControlsHidden } from '../core/br-controls-hidden';
+import { PLAY_ICON_MODE } from '../core/br-codes';
 import { BrStates } from '../core/br-events';
 import { IPlayable } from '../core/interfaces';
 import { whenPlayerReady } from '../core/player-ready';
@@ -53,11 +54,11 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   private readonly hidden = inject(BrControlsHidden);
   private readonly log = inject(DebugLog);
 
-  @Input() brFor: string | undefined;
-  @Input({ transform: booleanAttribute }) brAutohide = false;
-  @Input({ transform: (value: unknown) => numberAttribute(value, 3) }) brAutohideTime = 3;
-  /** 0: nothing is offered at the end of play; 1: the play icon is offered again. */
-  @Input({ transform: numberAttribute }) showPlayIcon = 0;
+  readonly brFor = input<string>();
+  readonly brAutohide = input(false, { transform: booleanAttribute });
+  readonly brAutohideTime = input(3, { transform: (value: unknown) => numberAttribute(value, 3) });
+  /** A mode of PLAY_ICON_MODE: whether the play icon is offered again at the end of play. */
+  readonly showPlayIcon = input(0, { transform: numberAttribute });
 
   readonly hideControls = signal(true);
   readonly isAdsPlaying = signal('initial');
@@ -80,7 +81,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    if (this.brAutohide) {
+    if (this.brAutohide()) {
       this.hide();
     } else {
       this.show();
@@ -88,7 +89,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onPlayerReady(): void {
-    this.target = this.api.getMediaById(this.brFor);
+    this.target = this.api.getMediaById(this.brFor());
     const streams = this.target?.subscriptions;
     if (!streams) {
       return;
@@ -103,7 +104,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onPlay(): void {
-    if (this.brAutohide) {
+    if (this.brAutohide()) {
       this.hide();
     }
     this.log.write('开始播放');
@@ -116,7 +117,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onEnded(): void {
-    if (this.showPlayIcon === 0) {
+    if (this.showPlayIcon() === PLAY_ICON_MODE.stopWhilePlaying) {
       this.hidden.state(true);
       this.hideControls.set(true);
     } else {
@@ -136,13 +137,13 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
     this.cancelHide();
     this.hideControls.set(false);
     this.hidden.state(false);
-    if (this.brAutohide) {
+    if (this.brAutohide()) {
       this.hideAsync();
     }
   }
 
   hide(): void {
-    if (this.brAutohide) {
+    if (this.brAutohide()) {
       this.cancelHide();
       this.hideAsync();
     }
@@ -158,7 +159,7 @@ export class BrControls implements OnInit, AfterViewInit, OnDestroy {
       this.hideTimer = undefined;
       this.hideControls.set(true);
       this.hidden.state(true);
-    }, this.brAutohideTime * 1000);
+    }, this.brAutohideTime() * 1000);
   }
 
   ngOnDestroy(): void {

@@ -1,17 +1,8 @@
-import {
-  Component,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-  ViewEncapsulation,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input, output, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { DebugLog } from '../../services/debug-log.service';
 import { BrAPI } from '../core/br-api';
+import { KEY_CODE } from '../core/br-codes';
 import { BrFullscreenAPI } from '../core/br-fullscreen-api';
 import { IPlayable } from '../core/interfaces';
 import { whenPlayerReady } from '../core/player-ready';
@@ -56,10 +47,10 @@ export class BrFullscreen implements OnInit, OnDestroy {
   private readonly fsAPI = inject(BrFullscreenAPI);
   private readonly log = inject(DebugLog);
 
-  @Input() brFor: string | undefined;
+  readonly brFor = input<string>();
   /** Opens the gate of `childbroadcast` while it is a text that reads as the number 0. */
-  @Input() type: unknown = 0;
-  @Output() readonly childbroadcast = new EventEmitter<boolean>();
+  readonly type = input<unknown>(0);
+  readonly childbroadcast = output<boolean>();
 
   readonly isFullscreen = signal(false);
   readonly ariaValue = signal('normal mode');
@@ -79,7 +70,7 @@ export class BrFullscreen implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const waiting = whenPlayerReady(this.api, () => (this.target = this.api.getMediaById(this.brFor)));
+    const waiting = whenPlayerReady(this.api, () => (this.target = this.api.getMediaById(this.brFor())));
     if (waiting) {
       this.subscriptions.push(waiting);
     }
@@ -93,7 +84,7 @@ export class BrFullscreen implements OnInit, OnDestroy {
   }
 
   onKeyDown(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.keyCode === 32) {
+    if (event.keyCode === KEY_CODE.enter || event.keyCode === KEY_CODE.space) {
       event.preventDefault();
       this.changeFullscreenState();
     }
@@ -113,6 +104,7 @@ export class BrFullscreen implements OnInit, OnDestroy {
 
   /** A non-empty text that reads as 0 ("0", " 0 ", or blanks alone). */
   private gateOpen(): boolean {
-    return typeof this.type === 'string' && this.type !== '' && Number(this.type) === 0;
+    const type = this.type();
+    return typeof type === 'string' && type !== '' && Number(type) === 0;
   }
 }

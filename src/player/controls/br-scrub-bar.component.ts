@@ -1,21 +1,25 @@
 import {
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
   booleanAttribute,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { DebugLog } from '../../services/debug-log.service';
 import { BrAPI } from '../core/br-api';
 import { BrControlsHidden } from '../core/br-controls-hidden';
+import { KEY_CODE } from '../core/br-codes';
 import { BrStates } from '../core/br-events';
 import { IPlayable } from '../core/interfaces';
 import { whenPlayerReady } from '../core/player-ready';
+
+/** How far an arrow key moves the position, in ms. */
+const ARROW_STEP_MS = 5000;
 
 /** The horizontal offset of an element from the page's left edge, up its chain of offset parents. */
 function pageLeft(element: HTMLElement | null): number {
@@ -160,9 +164,9 @@ export class BrScrubBar implements OnInit, OnDestroy {
   private readonly log = inject(DebugLog);
   private readonly elem: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  @Input() brFor: string | undefined;
+  readonly brFor = input<string>();
   /** True: a press pauses, a drag seeks, the release seeks and resumes. False: a press seeks. */
-  @Input({ transform: booleanAttribute }) brSlider = true;
+  readonly brSlider = input(true, { transform: booleanAttribute });
 
   readonly hideScrubBar = signal(false);
   isSeeking = false;
@@ -178,7 +182,7 @@ export class BrScrubBar implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const waiting = whenPlayerReady(this.api, () => this.target.set(this.api.getMediaById(this.brFor)));
+    const waiting = whenPlayerReady(this.api, () => this.target.set(this.api.getMediaById(this.brFor())));
     if (waiting) {
       this.subscriptions.push(waiting);
     }
@@ -203,7 +207,7 @@ export class BrScrubBar implements OnInit, OnDestroy {
     if (!target || target.isLive) {
       return;
     }
-    if (this.brSlider) {
+    if (this.brSlider()) {
       this.seekStart();
     } else {
       this.seekEnd(this.mouseOffset(event));
@@ -232,7 +236,7 @@ export class BrScrubBar implements OnInit, OnDestroy {
     if (!target || target.isLive) {
       return;
     }
-    if (this.brSlider) {
+    if (this.brSlider()) {
       this.touchStartOffset = this.touchOffset(event);
       this.touchMoved = false;
       this.seekStart();
@@ -266,12 +270,12 @@ export class BrScrubBar implements OnInit, OnDestroy {
     if (!target) {
       return;
     }
-    if (event.keyCode === 38 || event.keyCode === 39) {
+    if (event.keyCode === KEY_CODE.up || event.keyCode === KEY_CODE.right) {
       event.preventDefault();
-      target.seekTime((target.time.current + 5000) / 1000, false);
-    } else if (event.keyCode === 37 || event.keyCode === 40) {
+      target.seekTime((target.time.current + ARROW_STEP_MS) / 1000, false);
+    } else if (event.keyCode === KEY_CODE.left || event.keyCode === KEY_CODE.down) {
       event.preventDefault();
-      target.seekTime((target.time.current - 5000) / 1000, false);
+      target.seekTime((target.time.current - ARROW_STEP_MS) / 1000, false);
     }
   }
 
@@ -283,7 +287,7 @@ export class BrScrubBar implements OnInit, OnDestroy {
 
   private dragging(): boolean {
     const target = this.target();
-    return !!target && !target.isLive && this.brSlider && this.isSeeking;
+    return !!target && !target.isLive && this.brSlider() && this.isSeeking;
   }
 
   private seekStart(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BrAPI } from '../core/br-api';
 import { IPlayable, MediaTime } from '../core/interfaces';
@@ -11,7 +11,7 @@ import { whenPlayerReady } from '../core/player-ready';
   template: `@if (target()?.isLive) {
       <span>LIVE</span>
     } @else {
-      <span>{{ getTime() | brUtc: brFormat }}</span>
+      <span>{{ getTime() | brUtc: brFormat() }}</span>
     }
     <ng-content />`,
   encapsulation: ViewEncapsulation.None,
@@ -34,16 +34,16 @@ import { whenPlayerReady } from '../core/player-ready';
 export class BrTimeDisplay implements OnInit, OnDestroy {
   private readonly api = inject(BrAPI);
 
-  @Input() brFor: string | undefined;
+  readonly brFor = input<string>();
   /** "current", "total" or "left". */
-  @Input() brProperty = 'current';
-  @Input() brFormat = 'mm:ss';
+  readonly brProperty = input('current');
+  readonly brFormat = input('mm:ss');
 
   readonly target = signal<IPlayable | BrAPI | undefined>(undefined);
   private waiting: Subscription | undefined;
 
   ngOnInit(): void {
-    this.waiting = whenPlayerReady(this.api, () => this.target.set(this.api.getMediaById(this.brFor)));
+    this.waiting = whenPlayerReady(this.api, () => this.target.set(this.api.getMediaById(this.brFor())));
   }
 
   /** Whole milliseconds; 0 without a target, for a live media and for anything unreadable. */
@@ -56,7 +56,7 @@ export class BrTimeDisplay implements OnInit, OnDestroy {
       if (target.isLive) {
         return 0;
       }
-      const value = Math.round(target.time[this.brProperty as keyof MediaTime]);
+      const value = Math.round(target.time[this.brProperty() as keyof MediaTime]);
       return isNaN(value) ? 0 : value;
     } catch {
       return 0;

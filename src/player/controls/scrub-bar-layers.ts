@@ -3,13 +3,13 @@ import {
   Component,
   Directive,
   DoCheck,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
   SimpleChanges,
   booleanAttribute,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
@@ -21,13 +21,13 @@ import { whenPlayerReady } from '../core/player-ready';
 @Directive()
 abstract class ScrubBarLayer implements OnInit, OnDestroy {
   protected readonly api = inject(BrAPI);
-  @Input() brFor: string | undefined;
+  readonly brFor = input<string>();
   readonly target = signal<IPlayable | BrAPI | undefined>(undefined);
   protected readonly subscriptions: Subscription[] = [];
 
   ngOnInit(): void {
     const waiting = whenPlayerReady(this.api, () => {
-      this.target.set(this.api.getMediaById(this.brFor));
+      this.target.set(this.api.getMediaById(this.brFor()));
       this.onTarget();
     });
     if (waiting) {
@@ -51,12 +51,12 @@ abstract class ScrubBarLayer implements OnInit, OnDestroy {
   selector: 'br-scrub-bar-current-time',
   standalone: false,
   template: `<div class="background" [style.width]="getPercentage()"></div>
-    @if (brSlider) {
+    @if (brSlider()) {
       <span class="slider"></span>
     }`,
 })
 export class BrScrubBarCurrentTime extends ScrubBarLayer {
-  @Input({ transform: booleanAttribute }) brSlider = false;
+  readonly brSlider = input(false, { transform: booleanAttribute });
 
   /** The played share as a width; left unset while it cannot be worked out (no total yet). */
   getPercentage(): string | null {
@@ -114,7 +114,7 @@ export interface CueMark {
   </div>`,
 })
 export class BrScrubBarCuePoints extends ScrubBarLayer implements OnChanges, DoCheck {
-  @Input() brCuePoints: ArrayLike<CuePoint> | null | undefined;
+  readonly brCuePoints = input<ArrayLike<CuePoint> | null>();
 
   readonly cuePoints = signal<CueMark[]>([]);
   totalCues = 0;
@@ -138,8 +138,9 @@ export class BrScrubBarCuePoints extends ScrubBarLayer implements OnChanges, DoC
   }
 
   ngDoCheck(): void {
-    if (this.brCuePoints && this.brCuePoints.length !== this.totalCues) {
-      this.totalCues = this.brCuePoints.length;
+    const cues = this.brCuePoints();
+    if (cues && cues.length !== this.totalCues) {
+      this.totalCues = cues.length;
       this.updateCuePoints();
     }
   }
@@ -153,7 +154,7 @@ export class BrScrubBarCuePoints extends ScrubBarLayer implements OnChanges, DoC
   }
 
   onLoadedMetadata(): void {
-    const cues = this.brCuePoints;
+    const cues = this.brCuePoints();
     if (!cues) {
       return;
     }

@@ -26,7 +26,7 @@ function media(id: string, values: Partial<IPlayable> & { brMaster?: unknown; du
     pause: vi.fn(),
     seekTime: vi.fn(),
     ...values,
-  } as IPlayable;
+  };
 }
 
 describe('BrAPI', () => {

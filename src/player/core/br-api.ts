@@ -1,13 +1,17 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, isSignal } from '@angular/core';
 import { BrStates } from './br-events';
 import type { BrFullscreenAPI } from './br-fullscreen-api';
 import { IMediaSubscriptions, IPlayable, MediaBuffer, MediaTime } from './interfaces';
 
 type Loose = Record<string, unknown>;
 
-/** A media entry may be marked as the master by the boolean true or the text "true". */
+/**
+ * A media entry may be marked as the master by the boolean true or the text "true" (held as it
+ * is, or in the signal of the media directive's input).
+ */
 function isMaster(media: IPlayable): boolean {
-  const mark = (media as unknown as { brMaster?: unknown }).brMaster;
+  const marker = (media as unknown as { brMaster?: unknown }).brMaster;
+  const mark: unknown = isSignal(marker) ? marker() : marker;
   return mark === true || mark === 'true';
 }
 

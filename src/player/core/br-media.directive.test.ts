@@ -77,16 +77,17 @@ describe('BrMedia', () => {
     fixture.detectChanges();
     const player = fixture.debugElement.children[0];
     api = player.injector.get(BrAPI);
-    [media, second] =
-      player.componentInstance instanceof BrPlayer ? (player.componentInstance as BrPlayer).medias.toArray() : [];
+    [media, second] = player.componentInstance instanceof BrPlayer ? player.componentInstance.medias.toArray() : [];
     flags = [];
     media.bufferDetected.subscribe((flag) => flags.push(flag));
   });
 
   afterEach(() => vi.useRealTimers());
 
-  it('registers under its element id and offers times in milliseconds', () => {
+  it('registers under its element id, the registry’s master where bound so, and offers times in milliseconds', () => {
     expect([...api.medias.keys()]).toEqual(['a', 'b']);
+    expect(api.isMasterDefined()).toBe(true);
+    expect(api.getMasterMedia()).toBe(media);
     fire(a, 'loadedmetadata');
     expect([media.time.total, media.time.left, media.state]).toEqual([120_000, 0, 'paused']);
     a.position = 12.5;

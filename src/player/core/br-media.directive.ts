@@ -1,8 +1,15 @@
-import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Observable, Subject, Subscription, combineLatest, fromEvent, timer } from 'rxjs';
 import { BrAPI } from './br-api';
 import { BrEvents, BrStates } from './br-events';
 import { ELEMENT_STREAMS, IMediaElement, IMediaSubscriptions, IPlayable, MediaBuffer, MediaTime } from './interfaces';
+
+/** How often the master re-aligns the other media while it plays, in ms. */
+const SYNC_PERIOD_MS = 1000;
+/** How far, in seconds, another media may drift from the master before it is re-aligned. */
+const SYNC_TOLERANCE_S = 0.3;
+/** How long after its source changes a media reloads, in ms. */
+const RELOAD_DELAY_MS = 10;
 
 /** A media's times in milliseconds; each field is a signal, so views that show it follow it. */
 class MediaTimes implements MediaTime {
@@ -44,8 +51,10 @@ class MediaBufferEnd implements MediaBuffer {
 /** Turns a video or audio element inside a player into a media the player's controls drive. */
 @Directive({ selector: '[brMedia]', standalone: false })
 export class BrMedia implements OnInit, OnDestroy, IPlayable {
-  @Input() brMedia!: IMediaElement;
-  @Input() brMaster: unknown;
+  /** The media to drive: a native element, or a wrapper whose `elem` is one. */
+  readonly brMedia = input<IMediaElement>();
+  /** Marks the master media. */
+  readonly brMaster = input<unknown>();
 
   private readonly api = inject(BrAPI);
   private readonly changes = inject(ChangeDetectorRef);
@@ -132,43 +141,48 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   }
 
   get id(): string {
-    return this.brMedia?.id;
+    return this.brMedia()?.id as string;
   }
   get duration(): number {
-    return this.brMedia.duration;
+    return this.media.duration;
   }
   get currentTime(): number {
-    return this.brMedia.currentTime;
+    return this.media.currentTime;
   }
   set currentTime(seconds: number) {
-    this.brMedia.currentTime = seconds;
+    this.media.currentTime = seconds;
   }
   get volume(): number {
-    return this.brMedia.volume;
+    return this.media.volume;
   }
   set volume(value: number) {
-    this.brMedia.volume = value;
+    this.media.volume = value;
   }
   get playbackRate(): number {
-    return this.brMedia.playbackRate;
+    return this.media.playbackRate;
   }
   set playbackRate(value: number) {
-    this.brMedia.playbackRate = value;
+    this.media.playbackRate = value;
   }
   get buffered(): TimeRanges {
-    return this.brMedia.buffered;
+    return this.media.buffered;
   }
   get textTracks(): TextTrackList {
-    return this.brMedia.textTracks;
+    return this.media.textTracks;
+  }
+
+  /** The bound media; every use comes once the inputs are set. */
+  private get media(): IMediaElement {
+    return this.brMedia()!;
   }
 
   /** The directive's own test of being the master: any value but false, 0, "" and none. */
   private get isMaster(): boolean {
-    return !!this.brMaster;
+    return !!this.brMaster();
   }
 
   ngOnInit(): void {
-    this.elem = this.brMedia.nodeName ? (this.brMedia as unknown as HTMLMediaElement) : this.brMedia.elem;
+    this.elem = this.media.nodeName ? (this.media as unknown as HTMLMediaElement) : this.media.elem;
     this.api.registerMedia(this);
     this.subscriptions = this.buildStreams(this.elem!);
     const on = (stream: Observable<unknown>, handler: () => void) =>
@@ -206,11 +220,11 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   play(): Promise<void> | void {
     // The state follows the element's events, so right after a pause it still reads "playing"
     // until the pause is reported; the element's own flag tells that it has stopped already.
-    const playing = this.state !== BrStates.BR_PAUSED && this.state !== BrStates.BR_ENDED && !this.brMedia.paused;
+    const playing = this.state !== BrStates.BR_PAUSED && this.state !== BrStates.BR_ENDED && !this.media.paused;
     if (this.playPromise || playing) {
       return undefined;
     }
-    const request = this.brMedia.play();
+    const request = this.media.play();
     if (request && typeof request.then === 'function') {
       this.playPromise = request;
       request.then(
@@ -225,11 +239,11 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   pause(): void {
     if (this.playPromise) {
       this.playPromise.then(
-        () => this.brMedia.pause(),
+        () => this.media.pause(),
         () => undefined,
       );
     } else {
-      this.brMedia.pause();
+      this.media.pause();
     }
   }
 
@@ -238,7 +252,7 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   }
 
   addTextTrack(kind: TextTrackKind, label?: string, language?: string, mode?: TextTrackMode): TextTrack {
-    const track = this.brMedia.addTextTrack(kind, label, language);
+    const track = this.media.addTextTrack(kind, label, language);
     if (mode) {
       track.mode = mode;
     }
@@ -349,27 +363,27 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
   }
 
   loadMedia(): void {
-    this.brMedia.pause();
-    this.brMedia.currentTime = 0;
+    this.media.pause();
+    this.media.currentTime = 0;
     this.stopBufferCheck();
     this.isBufferDetected = true;
     this.publishBuffering(true);
     clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = undefined;
-      this.brMedia.load();
-    }, 10);
+      this.media.load();
+    }, RELOAD_DELAY_MS);
   }
 
   /** The master keeps the other media within 0.3 s of itself, once at once and then every second. */
   startSync(): void {
-    this.syncSubscription = timer(0, 1000).subscribe(() => {
+    this.syncSubscription = timer(0, SYNC_PERIOD_MS).subscribe(() => {
       for (const [, media] of this.api.medias) {
         if (!media || media === this) {
           continue;
         }
         const difference = media.currentTime - this.currentTime;
-        if (difference < -0.3 || difference > 0.3) {
+        if (difference < -SYNC_TOLERANCE_S || difference > SYNC_TOLERANCE_S) {
           this.playAtferSync = this.state === BrStates.BR_PLAYING;
           this.pause();
           media.pause();
@@ -391,7 +405,7 @@ export class BrMedia implements OnInit, OnDestroy, IPlayable {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.brMedia.src = '';
+    this.media.src = '';
     for (const subscription of this.own) {
       subscription.unsubscribe();
     }

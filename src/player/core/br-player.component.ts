@@ -3,12 +3,11 @@ import {
   Component,
   ContentChildren,
   ElementRef,
-  EventEmitter,
   OnDestroy,
-  Output,
   QueryList,
   ViewEncapsulation,
   inject,
+  output,
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
@@ -61,10 +60,10 @@ export class BrPlayer implements AfterContentInit, OnDestroy {
   private readonly controlsHidden = inject(BrControlsHidden);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onPlayerReady = new EventEmitter<BrAPI>();
+  readonly onPlayerReady = output<BrAPI>();
   /** Declared for pages that bind it; it never fires. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onMediaReady = new EventEmitter<unknown>();
+  readonly onMediaReady = output<unknown>();
 
   @ContentChildren(BrMedia, { descendants: true }) medias!: QueryList<BrMedia>;
 

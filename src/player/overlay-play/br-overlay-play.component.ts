@@ -1,8 +1,9 @@
-import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject, numberAttribute, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input, numberAttribute, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { DebugLog } from '../../services/debug-log.service';
 import { BrAPI } from '../core/br-api';
 import { BrControlsHidden } from '../core/br-controls-hidden';
+import { PLAY_ICON_MODE } from '../core/br-codes';
 import { BrStates } from '../core/br-events';
 import { BrFullscreenAPI } from '../core/br-fullscreen-api';
 import { IPlayable } from '../core/interfaces';
@@ -20,7 +21,7 @@ import { whenPlayerReady } from '../core/player-ready';
     [class.native-fullscreen]="isNativeFullscreen()"
     [class.controls-hidden]="areControlsHidden()"
   >
-    @if (showPlayIcon === 0 || showPlayIcon === 1) {
+    @if (showPlayIcon() === PLAY_ICON_MODE.stopWhilePlaying || showPlayIcon() === PLAY_ICON_MODE.playAtEnd) {
       <div class="overlay-play-container" [class]="iconClass()"></div>
     }
   </div>`,
@@ -81,12 +82,13 @@ export class BrOverlayPlay implements OnInit, OnDestroy {
   private readonly controlsHidden = inject(BrControlsHidden);
   private readonly log = inject(DebugLog);
 
-  @Input() brFor: string | undefined;
+  readonly brFor = input<string>();
   /** Seconds that the two tap flags last. */
-  @Input({ transform: (value: unknown) => numberAttribute(value, 3) }) brAutohideTime = 3;
-  /** 0: stop badge while playing, play badge while paused; 1: play badge while paused or ended. */
-  @Input({ transform: numberAttribute }) showPlayIcon = 0;
+  readonly brAutohideTime = input(3, { transform: (value: unknown) => numberAttribute(value, 3) });
+  /** A mode of PLAY_ICON_MODE; any other value draws no icon. */
+  readonly showPlayIcon = input(0, { transform: numberAttribute });
 
+  readonly PLAY_ICON_MODE = PLAY_ICON_MODE;
   /** Armed: a tap during playback has been seen and the next one pauses. */
   iconHide = false;
   /** Playback was just started by a tap, and a tap now pauses. */
@@ -107,7 +109,7 @@ export class BrOverlayPlay implements OnInit, OnDestroy {
   }
 
   onPlayerReady(): void {
-    const target = this.api.getMediaById(this.brFor);
+    const target = this.api.getMediaById(this.brFor());
     this.target.set(target);
     this.subscriptions.push(
       this.fsAPI.onChangeFullscreen.subscribe((flag: boolean) => {
@@ -130,7 +132,7 @@ export class BrOverlayPlay implements OnInit, OnDestroy {
   /** The glyph class of the icon for the current state and mode ('' for none). */
   iconClass(): string {
     const state = this.getState();
-    if (this.showPlayIcon === 0) {
+    if (this.showPlayIcon() === PLAY_ICON_MODE.stopWhilePlaying) {
       if (state === BrStates.BR_PLAYING) {
         return 'cuIcon-stop';
       }
@@ -164,7 +166,7 @@ export class BrOverlayPlay implements OnInit, OnDestroy {
 
   /** While the player plays the arming lapses after the delay, otherwise the start flag does. */
   hideAsync(): void {
-    const delay = this.brAutohideTime * 1000;
+    const delay = this.brAutohideTime() * 1000;
     if (this.api.state === BrStates.BR_PLAYING) {
       clearTimeout(this.armingTimer);
       this.armingTimer = setTimeout(() => (this.iconHide = false), delay);

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BrAPI } from '../../core/br-api';
+import { PLAY_ICON_MODE } from '../../core/br-codes';
 
 /** One hosted player: its media id, its clip and its icon mode. */
 interface HostedClip {
@@ -35,8 +36,12 @@ export class PlayerHostPage {
   constructor() {
     const mode = inject(ActivatedRoute).snapshot.queryParamMap.get('mode');
     this.clips = [
-      { media: 'service1', src: '/e2e-media/clip-8s.webm', mode: 1 },
-      { media: 'service2', src: '/e2e-media/clip-8s.webm', mode: mode === null ? 1 : Number(mode) },
+      { media: 'service1', src: '/e2e-media/clip-8s.webm', mode: PLAY_ICON_MODE.playAtEnd },
+      {
+        media: 'service2',
+        src: '/e2e-media/clip-8s.webm',
+        mode: mode === null ? PLAY_ICON_MODE.playAtEnd : Number(mode),
+      },
     ];
     (window as unknown as { playerHost: PlayerHostRecords }).playerHost = this.records;
     inject(DestroyRef).onDestroy(() => delete (window as unknown as { playerHost?: PlayerHostRecords }).playerHost);
