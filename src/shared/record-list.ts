@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { SignedInAgent } from '../services/signed-in-agent';
+import { injectSignedInAgent } from '../services/signed-in-agent';
 import { UtilService } from '../services/util.service';
 import { InfiniteEvent, PagedList, PagedLists } from './paged-list';
 
@@ -18,7 +18,7 @@ export abstract class RecordList<T> {
   protected readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   protected readonly list: PagedList<T>;
 

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { GiftQuota, SubAgentSummary, emptySubAgentSummary } from '../agency-records';
 import { SubAgentLoads } from '../sub-agent-loads';
 
@@ -16,7 +16,7 @@ export class AgencyManageNewPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly agentLists = signal<SubAgentSummary>(emptySubAgentSummary());
   /** The held quotas; loaded with the summary, not shown here. */

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
 import { ShareTarget } from '../../../shared/share-target';
 import { GiftQuota, SubAgentSummary, emptySubAgentSummary, holdGiftTexts } from '../agency-records';
@@ -25,7 +25,7 @@ export class AgencyManagePage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly agentLists = signal<SubAgentSummary>(emptySubAgentSummary());
   /** The held quotas as texts: the count followed by the grade. */

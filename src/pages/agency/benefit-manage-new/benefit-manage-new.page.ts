@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
 import {
   BrokerageSummary,
@@ -27,7 +27,7 @@ export class BenefitManageNewPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   /** The last accepted summary. */
   readonly bebefitInfo = signal<BrokerageSummary>(placeholderSummary());

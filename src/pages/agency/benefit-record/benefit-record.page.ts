@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { InfiniteEvent } from '../../../shared/paged-list';
 import { EARNINGS_LABELS } from '../earnings/brokerage';
 import { EarningsRecordLists, RANGE_TABS } from '../earnings/earnings-records';
@@ -15,7 +15,7 @@ import { EarningsRecordLists, RANGE_TABS } from '../earnings/earnings-records';
 export class BenefitRecordPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   private readonly records = inject(EarningsRecordLists).earnings(() => this.userInfo().loginToken, this.destroyRef);
 

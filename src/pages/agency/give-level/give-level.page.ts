@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
 import { GiftQuota } from '../agency-records';
 import { GradeGift } from '../grade-gift';
@@ -19,7 +19,7 @@ export class GiveLevelPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly levelTransferList = signal<GiftQuota[]>([]);
   /** "" no dialog, "cards" the gift dialog. */

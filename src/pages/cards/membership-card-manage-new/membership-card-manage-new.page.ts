@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiResponse } from '../../../services/replies';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
-import { WholesaleTransfer } from '../card-transfer';
+import { injectWholesaleTransfer } from '../card-transfer';
 import { ProductChoice } from '../product-choice';
 import { ShareLinks } from '../share-link';
 import { ANNUAL_CARD_WORDING, CARD_SHARES, WechatShare } from '../wechat-share';
@@ -30,7 +30,7 @@ export class MembershipCardManageNewPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly memberInfo = signal<CardSummary>(placeholderSummary());
   readonly products = new ProductChoice();
@@ -42,7 +42,7 @@ export class MembershipCardManageNewPage implements OnInit {
   readonly sharescla = signal(-1);
   /** The last link received. */
   readonly shareUrl = signal('');
-  readonly transfer = new WholesaleTransfer();
+  readonly transfer = injectWholesaleTransfer();
 
   ngOnInit(): void {
     this.agent.read(() => {

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
-import { WholesaleTransfer } from '../card-transfer';
+import { injectWholesaleTransfer } from '../card-transfer';
 import { ShareLinks } from '../share-link';
 import { CARD_SHARES, MEMBER_CARD_WORDING, WechatShare } from '../wechat-share';
 
@@ -27,14 +27,14 @@ export class MembershipCardManagePage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly memberInfo = signal<CardSummary>(placeholderSummary());
   readonly menus = signal<ContentPlatform[]>([]);
   readonly modalName = signal<OldCardDialog>('');
   readonly shares = CARD_SHARES;
   readonly shareUrl = signal('');
-  readonly transfer = new WholesaleTransfer();
+  readonly transfer = injectWholesaleTransfer();
 
   // The page reads the agent and the summary when it is created and again when it is initialised.
   constructor() {

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
 import { ProductChoice } from '../product-choice';
 import { ShareLinks } from '../share-link';
@@ -23,7 +23,7 @@ export class RechargeCardManageNewPage {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly rechargeColumn = signal<RechargeDenomination[]>([]);
   /** The chosen face value's index. */

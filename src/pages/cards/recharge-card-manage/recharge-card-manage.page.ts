@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
 import { ShareLinks } from '../share-link';
 import { CARD_SHARES, RECHARGE_CARD_WORDING, WechatShare } from '../wechat-share';
@@ -27,7 +27,7 @@ export class RechargeCardManagePage implements OnInit {
   private readonly wechat = inject(WechatShare);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly rechargeColumn = signal<RechargeDenomination[]>([]);
   readonly menus = signal<ContentPlatform[]>([]);

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { EventService } from '../../../services/event.service';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
 import { ReplyLadder, same } from '../../../shared/reply-ladder';
@@ -24,7 +24,7 @@ export class InfoSetPage implements OnInit {
   private readonly profileSave = inject(ProfileSave);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   // The form, filled by the load and edited by the agent.
   readonly nickname = signal('');

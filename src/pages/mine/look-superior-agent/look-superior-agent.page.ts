@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
@@ -34,7 +34,7 @@ export class LookSuperiorAgentPage {
   private readonly log = inject(DebugLog);
 
   readonly officialRoot = OFFICIAL_ROOT;
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   /** The superior's invite code: "" none reported, "a0000" the official root. */
   readonly parentInviteCode = signal('');

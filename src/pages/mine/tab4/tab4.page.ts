@@ -7,7 +7,7 @@ import { Navigation } from '../../../services/navigation.service';
 import { DefaultPlat } from '../../../services/session-record';
 import { SessionService } from '../../../services/session.service';
 import { StorageService } from '../../../services/storage.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
@@ -52,7 +52,7 @@ export class Tab4Page implements OnInit, OnDestroy {
 
   /** Shown while the agent has no avatar of their own. */
   readonly portrait = AGENT_PORTRAIT;
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly infos = signal<MyPageSummary>(emptySummary());
   readonly inviteCode = signal<string | null>(null);
