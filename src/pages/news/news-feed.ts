@@ -45,7 +45,6 @@ export class NewsFeed {
   });
 
   readonly newsList = this.list.rows;
-  /** 1 while more pages may follow, 2 once the end is reached. */
   readonly isInfiniteScroll = this.list.isInfiniteScroll;
 
   /** Reads the signed-in agent, then asks page 1. */

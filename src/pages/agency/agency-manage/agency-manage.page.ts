@@ -3,6 +3,7 @@ import { Navigation } from '../../../services/navigation.service';
 import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
 import { ShareTarget } from '../../../shared/share-target';
+import { AgencyDialog, AgencyDialogName } from '../agency-dialogs';
 import { GiftQuota, SubAgentSummary, emptySubAgentSummary, holdGiftTexts } from '../agency-records';
 import { GradeGift } from '../grade-gift';
 import { InviteCode } from '../invite-code';
@@ -37,8 +38,9 @@ export class AgencyManagePage implements OnInit {
     selectlevelTransfer: signal(''),
   };
   readonly shares: readonly ShareTarget[] = [{ url: 'assets/images/invitecode.png', name: '复制邀请码' }];
-  /** "" no dialog, "shareModal" the invite dialog, "cards" the gift dialog. */
-  readonly modalName = signal('');
+  readonly modalName = signal<AgencyDialogName>(AgencyDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = AgencyDialog;
   /** The gift dialog's number field; it keeps its text while the dialog is closed. */
   readonly mobile = signal('');
   /** The gift on its way. */
@@ -78,12 +80,12 @@ export class AgencyManagePage implements OnInit {
     void this.navigation.forward(path, { index });
   }
 
-  addAgent(name: string): void {
+  addAgent(name: AgencyDialogName): void {
     this.modalName.set(name);
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(AgencyDialog.None);
   }
 
   /** The only share target copies the invite code; the dialog closes at once. */

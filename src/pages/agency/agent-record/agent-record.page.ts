@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { injectSignedInAgent } from '../../../services/signed-in-agent';
-import { InfiniteEvent } from '../../../shared/paged-list';
+import { InfiniteEvent, InfiniteScroll } from '../../../shared/paged-list';
 import { SubAgentList, SubAgentListType, listType } from '../sub-agent-list';
 
 /** The paged list of direct sub-agents: today's new ones or all of them, by tab. */
@@ -26,6 +26,7 @@ export class AgentRecordPage implements OnInit {
   );
   readonly upgradeList = this.list.rows;
   readonly isInfiniteScroll = this.list.isInfiniteScroll;
+  protected readonly InfiniteScroll = InfiniteScroll;
 
   constructor() {
     this.agent.read(() => this.getList());

@@ -3,14 +3,12 @@ import { ApiResponse } from '../../../services/replies';
 import { Navigation } from '../../../services/navigation.service';
 import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
+import { CardDialog, CardDialogName } from '../card-dialogs';
 import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
 import { injectWholesaleTransfer } from '../card-transfer';
 import { ProductChoice } from '../product-choice';
 import { ShareLinks } from '../share-link';
 import { ANNUAL_CARD_WORDING, CARD_SHARES, WechatShare } from '../wechat-share';
-
-/** The dialogs of the page, by the name `modalName` holds while one is open ("" none). */
-export type CardStockDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal' | 'shareModal1';
 
 /**
  * The agent's annual-card stock: how many cards remain and what they cost, the wholesale
@@ -34,7 +32,9 @@ export class MembershipCardManageNewPage implements OnInit {
   readonly userInfo = this.agent.userInfo;
   readonly memberInfo = signal<CardSummary>(placeholderSummary());
   readonly products = new ProductChoice();
-  readonly modalName = signal<CardStockDialog>('');
+  readonly modalName = signal<CardDialogName>(CardDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = CardDialog;
   readonly shares = CARD_SHARES;
   /** The product of the current share, taken from the chooser's "确定". */
   readonly shareplant = signal<ContentPlatform | null>(null);
@@ -65,32 +65,32 @@ export class MembershipCardManageNewPage implements OnInit {
   }
 
   /** Opens a dialog, or hands the chooser's product on to a share menu. */
-  choosePlatform(name: Exclude<CardStockDialog, ''>, product: ContentPlatform | null = null): void {
+  choosePlatform(name: Exclude<CardDialogName, typeof CardDialog.None>, product: ContentPlatform | null = null): void {
     switch (name) {
-      case 'cards':
-        return this.openWithStock('cards', '暂无可转出卡券');
-      case 'platform':
-        return this.openWithStock('platform', '暂无可赠予卡券');
-      case 'member':
-        this.modalName.set('member');
+      case CardDialog.Transfer:
+        return this.openWithStock(CardDialog.Transfer, '暂无可转出卡券');
+      case CardDialog.Products:
+        return this.openWithStock(CardDialog.Products, '暂无可赠予卡券');
+      case CardDialog.PurchaseProducts:
+        this.modalName.set(CardDialog.PurchaseProducts);
         return;
-      case 'shareModal':
+      case CardDialog.Share:
         // A chooser without products has nothing to hand on.
         if (product) {
           this.shareplant.set(product);
-          this.modalName.set('shareModal');
+          this.modalName.set(CardDialog.Share);
         }
         return;
-      case 'shareModal1':
+      case CardDialog.PurchaseShare:
         if (product) {
           this.shareplant.set(product);
-          this.toshare1('shareModal1', product);
+          this.toshare1(CardDialog.PurchaseShare, product);
         }
         return;
     }
   }
 
-  private openWithStock(name: 'cards' | 'platform', empty: string): void {
+  private openWithStock(name: typeof CardDialog.Transfer | typeof CardDialog.Products, empty: string): void {
     if (holdsCards(this.memberInfo())) {
       this.modalName.set(name);
     } else {
@@ -103,7 +103,7 @@ export class MembershipCardManageNewPage implements OnInit {
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(CardDialog.None);
     this.products.reset();
   }
 
@@ -139,7 +139,7 @@ export class MembershipCardManageNewPage implements OnInit {
             this.shareUrl.set(url);
             void this.share(this.sharescla());
           },
-          close: () => this.modalName.set(''),
+          close: () => this.modalName.set(CardDialog.None),
         });
         void this.getList();
       },
@@ -148,7 +148,7 @@ export class MembershipCardManageNewPage implements OnInit {
   }
 
   /** The purchase link; an accepted one opens the share menu `name`. */
-  toshare1(name: 'shareModal1', product: ContentPlatform): void {
+  toshare1(name: typeof CardDialog.PurchaseShare, product: ContentPlatform): void {
     this.links.annual(
       'purchase',
       { loginToken: this.userInfo().loginToken, appId: product.id, submitToken: this.memberInfo().submitToken },
@@ -158,7 +158,7 @@ export class MembershipCardManageNewPage implements OnInit {
             this.shareUrl.set(url);
             this.modalName.set(name);
           },
-          close: () => this.modalName.set(''),
+          close: () => this.modalName.set(CardDialog.None),
         });
         void this.getList();
       },
@@ -172,7 +172,7 @@ export class MembershipCardManageNewPage implements OnInit {
       scene,
       ANNUAL_CARD_WORDING,
       this.shareUrl(),
-      { installed: () => this.modalName.set(''), done: () => this.hideModal() },
+      { installed: () => this.modalName.set(CardDialog.None), done: () => this.hideModal() },
       this.destroyRef,
     );
   }

@@ -2,12 +2,11 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
 import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
+import { CardDialog, CardDialogName } from '../card-dialogs';
 import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
 import { injectWholesaleTransfer } from '../card-transfer';
 import { ShareLinks } from '../share-link';
 import { CARD_SHARES, MEMBER_CARD_WORDING, WechatShare } from '../wechat-share';
-
-type OldCardDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal' | 'shareModal1';
 
 /**
  * The earlier card management page: the same stock, transfer and links as the card stock page,
@@ -31,7 +30,9 @@ export class MembershipCardManagePage implements OnInit {
   readonly userInfo = this.agent.userInfo;
   readonly memberInfo = signal<CardSummary>(placeholderSummary());
   readonly menus = signal<ContentPlatform[]>([]);
-  readonly modalName = signal<OldCardDialog>('');
+  readonly modalName = signal<CardDialogName>(CardDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = CardDialog;
   readonly shares = CARD_SHARES;
   readonly shareUrl = signal('');
   readonly transfer = injectWholesaleTransfer();
@@ -60,24 +61,26 @@ export class MembershipCardManagePage implements OnInit {
   }
 
   /** Opens a dialog; the product lists load anew at each opening. */
-  choosePlatform(name: 'cards' | 'platform' | 'member'): void {
-    if (name === 'member') {
-      this.modalName.set('member');
+  choosePlatform(
+    name: typeof CardDialog.Transfer | typeof CardDialog.Products | typeof CardDialog.PurchaseProducts,
+  ): void {
+    if (name === CardDialog.PurchaseProducts) {
+      this.modalName.set(CardDialog.PurchaseProducts);
       this.getPlatforms();
       return;
     }
     if (!holdsCards(this.memberInfo())) {
-      void this.util.showToast(name === 'cards' ? '暂无可转出卡券' : '暂无可赠予卡券');
+      void this.util.showToast(name === CardDialog.Transfer ? '暂无可转出卡券' : '暂无可赠予卡券');
       return;
     }
     this.modalName.set(name);
-    if (name === 'platform') {
+    if (name === CardDialog.Products) {
       this.getPlatforms();
     }
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(CardDialog.None);
   }
 
   zhuanchu(): void {
@@ -91,16 +94,16 @@ export class MembershipCardManagePage implements OnInit {
   }
 
   /** The retail link of a product; an accepted one opens the share menu `name`. */
-  toshare(name: 'shareModal', product: ContentPlatform): void {
+  toshare(name: typeof CardDialog.Share, product: ContentPlatform): void {
     this.requestLink('retail', name, product);
   }
 
   /** The purchase link of a product; an accepted one opens the share menu `name`. */
-  toshare1(name: 'shareModal1', product: ContentPlatform): void {
+  toshare1(name: typeof CardDialog.PurchaseShare, product: ContentPlatform): void {
     this.requestLink('purchase', name, product);
   }
 
-  private requestLink(kind: 'retail' | 'purchase', name: OldCardDialog, product: ContentPlatform): void {
+  private requestLink(kind: 'retail' | 'purchase', name: CardDialogName, product: ContentPlatform): void {
     this.links.annual(
       kind,
       { loginToken: this.userInfo().loginToken, appId: product.id, submitToken: this.memberInfo().submitToken },

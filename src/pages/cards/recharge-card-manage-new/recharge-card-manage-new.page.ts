@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
 import { injectSignedInAgent } from '../../../services/signed-in-agent';
+import { CardDialog } from '../card-dialogs';
 import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
 import { ProductChoice } from '../product-choice';
 import { ShareLinks } from '../share-link';
@@ -32,7 +33,11 @@ export class RechargeCardManageNewPage {
   /** The face value the chooser was opened for. */
   readonly selectdemoId = signal<number | string>('');
   readonly shareUrl = signal('');
-  readonly modalName = signal<'' | 'platform' | 'shareModal'>('');
+  readonly modalName = signal<typeof CardDialog.None | typeof CardDialog.Products | typeof CardDialog.Share>(
+    CardDialog.None,
+  );
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = CardDialog;
   readonly shares = CARD_SHARES;
   /** The strip's own tap goes back, the back icon's included. */
   readonly backByStrip = (): void => undefined;
@@ -65,15 +70,18 @@ export class RechargeCardManageNewPage {
   openChooser(): void {
     const value = this.rechargeColumn()[this.chooseRrchage()];
     if (value) {
-      this.choosePlatform('platform', value);
+      this.choosePlatform(CardDialog.Products, value);
     }
   }
 
-  choosePlatform(name: 'platform', value: RechargeDenomination): void;
-  choosePlatform(name: 'shareModal', product: ContentPlatform | null): void;
-  choosePlatform(name: 'platform' | 'shareModal', entry: RechargeDenomination | ContentPlatform | null): void {
-    if (name === 'platform') {
-      this.modalName.set('platform');
+  choosePlatform(name: typeof CardDialog.Products, value: RechargeDenomination): void;
+  choosePlatform(name: typeof CardDialog.Share, product: ContentPlatform | null): void;
+  choosePlatform(
+    name: typeof CardDialog.Products | typeof CardDialog.Share,
+    entry: RechargeDenomination | ContentPlatform | null,
+  ): void {
+    if (name === CardDialog.Products) {
+      this.modalName.set(CardDialog.Products);
       this.products.reset();
       this.selectdemoId.set((entry as RechargeDenomination).id);
     } else if (entry) {
@@ -94,7 +102,7 @@ export class RechargeCardManageNewPage {
         this.links.climb('recharge', reply, {
           link: (url) => {
             this.shareUrl.set(url);
-            this.modalName.set('shareModal');
+            this.modalName.set(CardDialog.Share);
           },
         }),
       this.destroyRef,
@@ -106,13 +114,13 @@ export class RechargeCardManageNewPage {
       scene,
       RECHARGE_CARD_WORDING,
       this.shareUrl(),
-      { installed: () => this.modalName.set(''), done: () => this.hideModal() },
+      { installed: () => this.modalName.set(CardDialog.None), done: () => this.hideModal() },
       this.destroyRef,
     );
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(CardDialog.None);
     this.products.reset();
   }
 

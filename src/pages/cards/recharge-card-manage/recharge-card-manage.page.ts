@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { injectSignedInAgent } from '../../../services/signed-in-agent';
+import { CardDialog } from '../card-dialogs';
 import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
 import { ShareLinks } from '../share-link';
 import { CARD_SHARES, RECHARGE_CARD_WORDING, WechatShare } from '../wechat-share';
@@ -33,7 +34,11 @@ export class RechargeCardManagePage implements OnInit {
   readonly menus = signal<ContentPlatform[]>([]);
   readonly selectdemoId = signal<number | string>('');
   readonly shareUrl = signal('');
-  readonly modalName = signal<'' | 'platform' | 'shareModal'>('');
+  readonly modalName = signal<typeof CardDialog.None | typeof CardDialog.Products | typeof CardDialog.Share>(
+    CardDialog.None,
+  );
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = CardDialog;
   readonly shares = CARD_SHARES;
 
   // The face values are read when the page is created and again when it is initialised.
@@ -64,12 +69,15 @@ export class RechargeCardManagePage implements OnInit {
     });
   }
 
-  choosePlatform(name: 'platform', value: RechargeDenomination): void;
-  choosePlatform(name: 'shareModal', product: ContentPlatform): void;
-  choosePlatform(name: 'platform' | 'shareModal', entry: RechargeDenomination | ContentPlatform): void {
-    if (name === 'platform') {
+  choosePlatform(name: typeof CardDialog.Products, value: RechargeDenomination): void;
+  choosePlatform(name: typeof CardDialog.Share, product: ContentPlatform): void;
+  choosePlatform(
+    name: typeof CardDialog.Products | typeof CardDialog.Share,
+    entry: RechargeDenomination | ContentPlatform,
+  ): void {
+    if (name === CardDialog.Products) {
       this.selectdemoId.set(entry.id);
-      this.modalName.set('platform');
+      this.modalName.set(CardDialog.Products);
       this.getPlatforms();
     } else {
       this.toshare(entry as ContentPlatform);
@@ -84,7 +92,7 @@ export class RechargeCardManagePage implements OnInit {
           skipRefusal: true,
           link: (url) => {
             this.shareUrl.set(url);
-            this.modalName.set('shareModal');
+            this.modalName.set(CardDialog.Share);
           },
         }),
       this.destroyRef,
@@ -102,6 +110,6 @@ export class RechargeCardManagePage implements OnInit {
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(CardDialog.None);
   }
 }

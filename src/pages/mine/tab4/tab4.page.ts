@@ -17,6 +17,10 @@ import { CustomerServiceDot } from '../customer-service-dot';
 import { InMail, MyPageSummary, emptySummary } from '../mine-records';
 import { AGENT_PORTRAIT } from '../../../shared/portrait';
 
+/** The hub's dialog, by the name `modalName` holds while it is open ("" while it is not). */
+export const HubDialog = { None: '', SignOut: 'signOutModel' } as const;
+type HubDialogName = (typeof HubDialog)[keyof typeof HubDialog];
+
 interface MenuEntry {
   text: string;
   /** Under "assets/images". */
@@ -60,7 +64,9 @@ export class Tab4Page implements OnInit, OnDestroy {
   readonly isshowred = signal(false);
   readonly isnoread = signal(false);
   readonly defaultPlat = signal<DefaultPlat>({ name: '', platCode: '' });
-  readonly modalName = signal('');
+  readonly modalName = signal<HubDialogName>(HubDialog.None);
+  /** For the template: the dialog by name. */
+  protected readonly Dialog = HubDialog;
   /** The sign-out under way: further taps on "确定" wait for it. */
   readonly signingOut = new InFlight();
 
@@ -195,12 +201,12 @@ export class Tab4Page implements OnInit, OnDestroy {
     void this.navigation.forward('/agreement', { id });
   }
 
-  showModal(name: string): void {
+  showModal(name: HubDialogName): void {
     this.modalName.set(name);
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(HubDialog.None);
   }
 
   /** Signs out; a failed store write keeps the agent signed in and the dialog open. */
@@ -210,7 +216,7 @@ export class Tab4Page implements OnInit, OnDestroy {
       .then(
         (ran) => {
           if (ran) {
-            this.modalName.set('');
+            this.modalName.set(HubDialog.None);
           }
         },
         () => this.log.write('写入islogin失败'),
