@@ -8,6 +8,7 @@ import { earningsRoutes } from './routes/earnings.routes';
 import { gradeRoutes } from './routes/grades.routes';
 import { homeRoutes } from './routes/home.routes';
 import { mineRoutes } from './routes/mine.routes';
+import { pathOnlyRoutes } from './routes/path-only.routes';
 import { testingRoutes } from './routes/testing-routes';
 
 /** The empty path leads to the tab frame's default tab; every page is loaded on first use. */
@@ -22,6 +23,7 @@ const routes: Routes = [
   ...earningsRoutes,
   ...gradeRoutes,
   ...chatRoutes,
+  ...pathOnlyRoutes,
   ...testingRoutes,
 ];
 
