@@ -81,7 +81,7 @@ export class AgencyManagePage implements OnInit {
     this.invite.copy(this.userInfo().loginToken, this.destroyRef);
   }
 
-  selectP(value: unknown): void {
+  selectP(value: number | string | null | undefined): void {
     this.levelTransfers.selectlevelTransfer.set(value === null || value === undefined ? '' : String(value));
   }
 

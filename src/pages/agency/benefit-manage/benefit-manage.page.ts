@@ -21,8 +21,11 @@ export function sampleSummary(): BrokerageSummary {
   };
 }
 
+/** The summary's amounts that the figure cards show. */
+type FigureField = 'brokerageBalance' | 'brokerageTotal' | 'firstBrokerageToday' | 'secondBrokerageToday';
+
 /** The figure cards, in order. */
-const FIGURES: readonly { label: string; field: keyof BrokerageSummary }[] = [
+const FIGURES: readonly { label: string; field: FigureField }[] = [
   { label: '总余额', field: 'brokerageBalance' },
   { label: '总收益', field: 'brokerageTotal' },
   { label: '今日直接分润', field: 'firstBrokerageToday' },
@@ -74,7 +77,7 @@ export class BenefitManagePage implements OnInit {
     this.overview.totixian();
   }
 
-  figure(field: keyof BrokerageSummary): string {
+  figure(field: FigureField): string {
     return printed(this.bebefitInfo()[field]);
   }
 
