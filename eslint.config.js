@@ -20,6 +20,12 @@ module.exports = tseslint.config(
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-base-to-string': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // Inputs, outputs and queries as signals (input(), output(), viewChild(), ...), not decorators.
+      '@angular-eslint/prefer-signals': 'error',
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
       'no-restricted-imports': [
         'error',
         {
@@ -54,7 +60,33 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.html'],
-    extends: [...angular.configs.templateRecommended],
-    rules: {},
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      '@angular-eslint/template/button-has-type': 'error',
+    },
+  },
+  {
+    // The chat and the video player are still to be brought under these rules; until then they
+    // are held to the ones above this block only.
+    files: ['src/pages/customer-service/**', 'src/player/**'],
+    rules: {
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      '@angular-eslint/prefer-signals': 'off',
+      '@angular-eslint/prefer-output-emitter-ref': 'off',
+      '@angular-eslint/template/alt-text': 'off',
+      '@angular-eslint/template/click-events-have-key-events': 'off',
+      '@angular-eslint/template/elements-content': 'off',
+      '@angular-eslint/template/interactive-supports-focus': 'off',
+      '@angular-eslint/template/label-has-associated-control': 'off',
+      '@angular-eslint/template/mouse-events-have-key-events': 'off',
+      '@angular-eslint/template/no-autofocus': 'off',
+      '@angular-eslint/template/no-distracting-elements': 'off',
+      '@angular-eslint/template/role-has-required-aria': 'off',
+      '@angular-eslint/template/table-scope': 'off',
+      '@angular-eslint/template/valid-aria': 'off',
+      '@angular-eslint/template/button-has-type': 'off',
+    },
   },
 );
