@@ -20,6 +20,12 @@ module.exports = tseslint.config(
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-base-to-string': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // Inputs, outputs and queries as signals (input(), output(), viewChild(), ...), not decorators.
+      '@angular-eslint/prefer-signals': 'error',
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
       'no-restricted-imports': [
         'error',
         {
@@ -54,22 +60,9 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.html'],
-    extends: [...angular.configs.templateRecommended],
-    rules: {},
-  },
-  {
-    // The chat and the player: promises only where promises are awaited, no record written out as
-    // "[object Object]", no assertion that asserts nothing.
-    files: ['src/pages/customer-service/**/*.ts', 'src/player/**/*.ts'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {
-      '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/no-base-to-string': 'error',
-      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@angular-eslint/template/button-has-type': 'error',
     },
-  },
-  {
-    // Their templates (inline ones included): every tap reachable and usable from the keyboard.
-    files: ['src/pages/customer-service/**/*.html', 'src/player/**/*.html'],
-    extends: [...angular.configs.templateAccessibility],
   },
 );

@@ -59,7 +59,8 @@ export async function openChat(
   { loaded = true, agent }: { loaded?: boolean; agent?: Record<string, unknown> } = {},
 ): Promise<Locator> {
   const view = await openPage('/customer-service', { store: { defaultPlat: PLAT }, agent });
-  await broker.subscribed(`/user/${String(agent?.['agencyId'] ?? AGENCY_ID)}/msg`);
+  const agencyId = (agent?.['agencyId'] as number | string | undefined) ?? AGENCY_ID;
+  await broker.subscribed(`/user/${agencyId}/msg`);
   if (loaded) {
     await expect.poll(async () => (await standIn.requests(HISTORY)).length).toBe(1);
   }

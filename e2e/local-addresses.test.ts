@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { HISTORY, fromStaff, historyPage } from './chat';
 import { DEMO, expect, pageElement, test } from './fixtures';
 
@@ -56,7 +56,7 @@ test('the main pages ask no other host and show every picture', async ({
   async function settle(address: string, view: Locator, mustShow: string | null = null): Promise<void> {
     if (mustShow) await expect(view.locator(mustShow).first()).toBeAttached();
     // The walk is about every request a page makes, so it waits for the network to go quiet.
-    await (view.page() as Page).waitForLoadState('networkidle');
+    await view.page().waitForLoadState('networkidle');
     expect(outside, address).toEqual([]);
     await expect.poll(() => unloadedPictures(view), { message: address }).toEqual([]);
   }

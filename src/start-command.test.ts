@@ -90,8 +90,7 @@ describe('npm start refuses ports it cannot use, in one line, before it starts a
 });
 
 describe('the two servers run as one', () => {
-  const detached = (script: string) =>
-    spawn(process.execPath, ['-e', script], { detached: true, stdio: 'ignore' }) as ChildProcess;
+  const detached = (script: string) => spawn(process.execPath, ['-e', script], { detached: true, stdio: 'ignore' });
   const forever = 'setInterval(() => {}, 1000)';
   const ended = (child: ChildProcess) =>
     child.exitCode !== null || child.signalCode !== null

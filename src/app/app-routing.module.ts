@@ -8,6 +8,7 @@ import { earningsRoutes } from './routes/earnings.routes';
 import { gradeRoutes } from './routes/grades.routes';
 import { homeRoutes } from './routes/home.routes';
 import { mineRoutes } from './routes/mine.routes';
+import { pathOnlyRoutes } from './routes/path-only.routes';
 import { loadTabFrame } from './routes/start-pages';
 import { testingRoutes } from './routes/testing-routes';
 
@@ -26,6 +27,7 @@ const routes: Routes = [
   ...earningsRoutes,
   ...gradeRoutes,
   ...chatRoutes,
+  ...pathOnlyRoutes,
   ...testingRoutes,
 ];
 

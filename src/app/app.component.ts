@@ -5,7 +5,7 @@ import { APP_SHELL } from '../platform/app-shell';
 import { ApiConfig } from '../services/api-config';
 import { DebugLog } from '../services/debug-log.service';
 import { Navigation } from '../services/navigation.service';
-import { UserInfo, placeholderUserInfo } from '../services/session-record';
+import { IsLogin, UserInfo, placeholderUserInfo } from '../services/session-record';
 import { SessionService } from '../services/session.service';
 import { StorageService } from '../services/storage.service';
 import { UtilService } from '../services/util.service';
@@ -42,7 +42,7 @@ export class AppComponent {
   readonly timePeriodToExit = 2000;
   lastTimeBackPress = 0;
   /** The last "islogin" the back rule read or wrote. */
-  isLogin = 0;
+  isLogin: number = IsLogin.SignedIn;
   userInfo: UserInfo = placeholderUserInfo();
   private firstPageShown = false;
 
@@ -132,17 +132,17 @@ export class AppComponent {
     } else if (address.includes('/login')) {
       this.storage.get('islogin').then(
         (value) => {
-          this.isLogin = value ?? 1;
-          if (value === null || same(value, 1)) {
+          this.isLogin = value ?? IsLogin.SignedOut;
+          if (value === null || same(value, IsLogin.SignedOut)) {
             void this.navigation.forward('/login');
-            void this.storage.set('islogin', -1);
-            this.isLogin = -1;
+            void this.storage.set('islogin', IsLogin.BackPressedOnce);
+            this.isLogin = IsLogin.BackPressedOnce;
             void this.util.showToast('再按一次退出APP');
             this.lastTimeBackPress = Date.now();
           } else {
             // The flag is written before the app goes, so that the exit cannot lose it.
-            void this.storage.set('islogin', 1);
-            this.isLogin = 1;
+            void this.storage.set('islogin', IsLogin.SignedOut);
+            this.isLogin = IsLogin.SignedOut;
             this.shell.exit();
           }
         },

@@ -44,16 +44,20 @@ export function placeholderUserInfo(): UserInfo {
   };
 }
 
+/**
+ * The values of the stored session flag "islogin". `SignedOut` also stands for an app left from
+ * the sign-in page; `BackPressedOnce` says the back button was pressed once on the sign-in
+ * page, so that a second press leaves.
+ */
+export const IsLogin = { SignedIn: 0, SignedOut: 1, BackPressedOnce: -1 } as const;
+
 /** The device-store keys, and the value kept under each. */
 export interface StoredValues {
   userInfo: UserInfo;
   defaultPlat: DefaultPlat;
   /** 1 once the agent has accepted the terms; never written before that. */
   isFirstLogin: number;
-  /**
-   * Session flag. 0: signed in. 1: signed out, or the app was left from the sign-in page. -1:
-   * the back button was pressed once on the sign-in page, and a second press will leave.
-   */
+  /** Session flag: one of the `IsLogin` values as the store gives it back. */
   islogin: number;
   /** Kept by the customer-service chat for itself. */
   isfirst: number;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Navigation } from './navigation.service';
 import { ApiResponse } from './replies';
-import { UserInfo } from './session-record';
+import { IsLogin, UserInfo } from './session-record';
 import { StorageService } from './storage.service';
 
 /** Starts and ends the agent's session: what the device store holds and which page is the root. */
@@ -12,12 +12,12 @@ export class SessionService {
 
   /**
    * Starts a session from an accepted sign-in: stores the reply's `data` as it came under
-   * "userInfo", sets "islogin" to 0 and puts the tabs at the root. The writes are not awaited:
+   * "userInfo", marks "islogin" signed in and puts the tabs at the root. The writes are not awaited:
    * the store queues each key, so any later read still sees them.
    */
   begin(reply: ApiResponse<unknown>): void {
     void this.storage.set('userInfo', reply.data as UserInfo);
-    void this.storage.set('islogin', 0);
+    void this.storage.set('islogin', IsLogin.SignedIn);
     void this.navigation.root('/tabs');
   }
 
@@ -28,11 +28,11 @@ export class SessionService {
   }
 
   /**
-   * Signs out: the session ends only after "islogin" 1 has been stored. If that write fails,
+   * Signs out: the session ends only after "islogin" signed out has been stored. If that write fails,
    * the promise rejects and the agent stays signed in.
    */
   async signOut(): Promise<void> {
-    await this.storage.set('islogin', 1);
+    await this.storage.set('islogin', IsLogin.SignedOut);
     this.endSession();
   }
 }

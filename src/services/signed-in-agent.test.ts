@@ -5,7 +5,7 @@ import { demoUserInfo } from '../testing/demo-agent';
 import { DebugLog } from './debug-log.service';
 import { Navigation } from './navigation.service';
 import { placeholderUserInfo } from './session-record';
-import { SignedInAgent } from './signed-in-agent';
+import { injectSignedInAgent } from './signed-in-agent';
 
 function setup() {
   const platform = fakePlatform();
@@ -19,14 +19,14 @@ function setup() {
   });
   // Stands for the page that holds the agent.
   const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  const agent = runInInjectionContext(page, () => new SignedInAgent());
+  const agent = runInInjectionContext(page, injectSignedInAgent);
   return { agent, page, store: platform.store, events };
 }
 
 // The fake store answers after a timer of its own, started once the queued read begins.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-describe('SignedInAgent', () => {
+describe('injectSignedInAgent', () => {
   it.each(['read', 'readOrSignIn'] as const)('%s keeps the stored record, then runs the step with it', async (way) => {
     const { agent, store, events } = setup();
     store.put('userInfo', demoUserInfo({ loginToken: 'T1' }));

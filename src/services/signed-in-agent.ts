@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { DebugLog } from './debug-log.service';
 import { Navigation } from './navigation.service';
 import { UserInfo, placeholderUserInfo } from './session-record';
@@ -6,49 +6,59 @@ import { StorageService } from './storage.service';
 
 /**
  * The signed-in agent as one page (or a flow the page provides) holds it: the stored record in
- * a signal, a placeholder until the first read, read anew whenever the page asks. Created in
- * the owner's injection context (`readonly agent = new SignedInAgent()`), so that a read which
- * finishes after the owner is gone is dropped.
+ * a signal, a placeholder until the first read, read anew whenever the page asks.
  */
-export class SignedInAgent {
-  private readonly storage = inject(StorageService);
-  private readonly navigation = inject(Navigation);
-  private readonly log = inject(DebugLog);
-  private readonly until = inject(DestroyRef);
-
+export interface SignedInAgent {
   /** The record of the last read; the owner may replace it after an accepted change. */
-  readonly userInfo = signal<UserInfo>(placeholderUserInfo());
-
+  readonly userInfo: WritableSignal<UserInfo>;
   /**
    * Reads the stored record, keeps it, then runs `then`. A failed read (nobody signed in, or a
    * store error) goes to the debug log and ends there.
    */
-  read(then?: (info: UserInfo) => void): void {
-    this.storage.readUserInfo((info) => this.keep(info, then), this.until);
-  }
-
+  read(then?: (info: UserInfo) => void): void;
   /**
    * The same for a page that cannot work without the record: a failed read also makes the
    * sign-in page the root, unless the page is gone by then.
    */
-  readOrSignIn(then?: (info: UserInfo) => void): void {
-    this.storage.userInfo().then(
-      (info) => {
-        if (!this.until.destroyed) {
-          this.keep(info, then);
-        }
-      },
-      () => {
-        this.log.write('读取userInfo失败');
-        if (!this.until.destroyed) {
-          void this.navigation.root('/login');
-        }
-      },
-    );
-  }
+  readOrSignIn(then?: (info: UserInfo) => void): void;
+}
 
-  private keep(info: UserInfo, then?: (info: UserInfo) => void): void {
-    this.userInfo.set(info);
+/**
+ * The signed-in agent of the page (or flow) whose injection context this runs in
+ * (`readonly agent = injectSignedInAgent()`); a read that finishes after the owner is gone is
+ * dropped.
+ */
+export function injectSignedInAgent(): SignedInAgent {
+  const storage = inject(StorageService);
+  const navigation = inject(Navigation);
+  const log = inject(DebugLog);
+  const until = inject(DestroyRef);
+  const userInfo = signal<UserInfo>(placeholderUserInfo());
+
+  const keep = (info: UserInfo, then?: (info: UserInfo) => void) => {
+    userInfo.set(info);
     then?.(info);
-  }
+  };
+
+  return {
+    userInfo,
+    read(then) {
+      storage.readUserInfo((info) => keep(info, then), until);
+    },
+    readOrSignIn(then) {
+      storage.userInfo().then(
+        (info) => {
+          if (!until.destroyed) {
+            keep(info, then);
+          }
+        },
+        () => {
+          log.write('读取userInfo失败');
+          if (!until.destroyed) {
+            void navigation.root('/login');
+          }
+        },
+      );
+    },
+  };
 }

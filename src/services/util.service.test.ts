@@ -128,7 +128,7 @@ describe('UtilService GET', () => {
     const handler = vi.fn();
     const failed = vi.fn();
     util.httpGet('agency/agency-info/full', { 'login-token': 'SECRET' }, handler, undefined, failed);
-    fail(http.expectOne(() => true) as never);
+    fail(http.expectOne(() => true));
     expect(handler).not.toHaveBeenCalled();
     expect(log).toEqual([line]);
     expect(failed).toHaveBeenCalledTimes(1);
@@ -195,7 +195,7 @@ describe('UtilService and UserService POST', () => {
     const next = vi.fn();
     const error = vi.fn();
     users.register({}).subscribe({ next, error });
-    fail(http.expectOne(() => true) as never);
+    fail(http.expectOne(() => true));
     expect(next).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
   });

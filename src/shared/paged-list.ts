@@ -33,6 +33,10 @@ export interface PagedListOptions<T> {
   laterPage?: FailureRungs;
 }
 
+/** The values of a list's `isInfiniteScroll`: further pages may follow, or the list is complete. */
+export const InfiniteScroll = { More: 1, End: 2 } as const;
+export type InfiniteScrollState = (typeof InfiniteScroll)[keyof typeof InfiniteScroll];
+
 /** How long a further page may take: the loading overlay's own limit. */
 export const NEXT_PAGE_WAIT_MS = 5000;
 
@@ -47,7 +51,8 @@ interface PageOnItsWay {
 
 /**
  * State and loading of one paged list. `pageNo` is the page to request next (counting from
- * 1); `isInfiniteScroll` is 1 while more pages may come and 2 once the list is complete.
+ * 1); `isInfiniteScroll` is `InfiniteScroll.More` while more pages may come and
+ * `InfiniteScroll.End` once the list is complete.
  * Page 1 replaces the rows; each later page, requested by the next-page trigger, is appended
  * while the loading overlay shows "加载中". The list is complete after an empty page, or when
  * the reply's `total` (read as a number; a missing one settles nothing) fits into the pages
@@ -64,7 +69,7 @@ interface PageOnItsWay {
  */
 export class PagedList<T> {
   readonly rows = signal<T[]>([]);
-  readonly isInfiniteScroll = signal<1 | 2>(1);
+  readonly isInfiniteScroll = signal<InfiniteScrollState>(InfiniteScroll.More);
   pageNo = 1;
   /** Counts the choices made by `restart`; a reply counts only for the choice it was asked for. */
   private choice = 0;
@@ -84,7 +89,7 @@ export class PagedList<T> {
   restart(): void {
     this.choice++;
     this.pageNo = 1;
-    this.isInfiniteScroll.set(1);
+    this.isInfiniteScroll.set(InfiniteScroll.More);
     this.getList();
   }
 
@@ -107,7 +112,7 @@ export class PagedList<T> {
             const rows = this.prepare(ok.data);
             this.rows.set(rows);
             if (this.ends(rows, ok.total, 1)) {
-              this.isInfiniteScroll.set(2);
+              this.isInfiniteScroll.set(InfiniteScroll.End);
             } else {
               this.pageNo = 2;
             }
@@ -148,7 +153,7 @@ export class PagedList<T> {
               const rows = this.prepare(ok.data);
               this.rows.update((shown) => [...shown, ...rows]);
               if (this.ends(rows, ok.total, pageNo)) {
-                this.isInfiniteScroll.set(2);
+                this.isInfiniteScroll.set(InfiniteScroll.End);
               } else {
                 this.pageNo = pageNo + 1;
               }

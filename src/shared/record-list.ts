@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
-import { SignedInAgent } from '../services/signed-in-agent';
+import { injectSignedInAgent } from '../services/signed-in-agent';
 import { UtilService } from '../services/util.service';
-import { InfiniteEvent, PagedList, PagedLists } from './paged-list';
+import { InfiniteEvent, InfiniteScroll, PagedList, PagedLists } from './paged-list';
 
 /** Records come in pages of 20 unless the list says otherwise. */
 export const RECORD_PAGE_SIZE = 20;
@@ -18,7 +18,7 @@ export abstract class RecordList<T> {
   protected readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   protected readonly list: PagedList<T>;
 
@@ -41,7 +41,10 @@ export abstract class RecordList<T> {
           });
   }
 
-  /** 1 while further pages may follow, 2 once the end is reached. */
+  /** For the template: the values of `isInfiniteScroll`. */
+  protected readonly InfiniteScroll = InfiniteScroll;
+
+  /** `InfiniteScroll.More` while further pages may follow, `InfiniteScroll.End` once the end is reached. */
   get isInfiniteScroll() {
     return this.list.isInfiniteScroll;
   }

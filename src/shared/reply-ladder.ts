@@ -50,7 +50,7 @@ export interface Ladder<T = unknown> {
 }
 
 function fields(reply: unknown): ApiResponse {
-  return typeof reply === 'object' && reply !== null ? (reply as ApiResponse) : {};
+  return typeof reply === 'object' && reply !== null ? reply : {};
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** The sub-agents, the grade gifts and their records, the earlier agency page and the data analysis page. */
+/** The sub-agents, the grade gifts and their records. */
 export const agencyRoutes: Routes = [
   {
     path: 'agency-manage-new',
@@ -13,11 +13,6 @@ export const agencyRoutes: Routes = [
       import('../../pages/agency/agent-record/agent-record.module').then((m) => m.AgentRecordPageModule),
   },
   {
-    path: 'agency-manage',
-    loadChildren: () =>
-      import('../../pages/agency/agency-manage/agency-manage.module').then((m) => m.AgencyManagePageModule),
-  },
-  {
     path: 'give-level',
     loadChildren: () => import('../../pages/agency/give-level/give-level.module').then((m) => m.GiveLevelPageModule),
   },
@@ -25,10 +20,5 @@ export const agencyRoutes: Routes = [
     path: 'give-level-list',
     loadChildren: () =>
       import('../../pages/agency/give-level-list/give-level-list.module').then((m) => m.GiveLevelListPageModule),
-  },
-  {
-    path: 'data-analysis',
-    loadChildren: () =>
-      import('../../pages/agency/data-analysis/data-analysis.module').then((m) => m.DataAnalysisPageModule),
   },
 ];

@@ -8,10 +8,6 @@ export const cardRoutes: Routes = [
       import('../../pages/cards/buy-cards-new/buy-cards-new.module').then((m) => m.BuyCardsNewPageModule),
   },
   {
-    path: 'buy-cards',
-    loadChildren: () => import('../../pages/cards/buy-cards/buy-cards.module').then((m) => m.BuyCardsPageModule),
-  },
-  {
     path: 'buy-cards-list',
     loadChildren: () =>
       import('../../pages/cards/buy-cards-list/buy-cards-list.module').then((m) => m.BuyCardsListPageModule),
@@ -29,11 +25,6 @@ export const cardRoutes: Routes = [
       import('../../pages/cards/writeoff-list/writeoff-list.module').then((m) => m.WriteoffListPageModule),
   },
   {
-    path: 'share-cards-list',
-    loadChildren: () =>
-      import('../../pages/cards/share-cards-list/share-cards-list.module').then((m) => m.ShareCardsListPageModule),
-  },
-  {
     path: 'membership-card-manage-new',
     loadChildren: () =>
       import('../../pages/cards/membership-card-manage-new/membership-card-manage-new.module').then(
@@ -41,24 +32,10 @@ export const cardRoutes: Routes = [
       ),
   },
   {
-    path: 'membership-card-manage',
-    loadChildren: () =>
-      import('../../pages/cards/membership-card-manage/membership-card-manage.module').then(
-        (m) => m.MembershipCardManagePageModule,
-      ),
-  },
-  {
     path: 'recharge-card-manage-new',
     loadChildren: () =>
       import('../../pages/cards/recharge-card-manage-new/recharge-card-manage-new.module').then(
         (m) => m.RechargeCardManageNewPageModule,
-      ),
-  },
-  {
-    path: 'recharge-card-manage',
-    loadChildren: () =>
-      import('../../pages/cards/recharge-card-manage/recharge-card-manage.module').then(
-        (m) => m.RechargeCardManagePageModule,
       ),
   },
 ];

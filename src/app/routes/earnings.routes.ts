@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** The earnings overview, the earlier earnings page and the earnings and withdrawal records. */
+/** The earnings overview and the earnings and withdrawal records. */
 export const earningsRoutes: Routes = [
   {
     path: 'benefit-manage-new',
@@ -8,11 +8,6 @@ export const earningsRoutes: Routes = [
       import('../../pages/agency/benefit-manage-new/benefit-manage-new.module').then(
         (m) => m.BenefitManageNewPageModule,
       ),
-  },
-  {
-    path: 'benefit-manage',
-    loadChildren: () =>
-      import('../../pages/agency/benefit-manage/benefit-manage.module').then((m) => m.BenefitManagePageModule),
   },
   {
     path: 'tixian-record',

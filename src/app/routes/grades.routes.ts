@@ -15,11 +15,6 @@ export const gradeRoutes: Routes = [
       ),
   },
   {
-    path: 'member-upgrade',
-    loadChildren: () =>
-      import('../../pages/agency/member-upgrade/member-upgrade.module').then((m) => m.MemberUpgradePageModule),
-  },
-  {
     path: 'upgrade-record',
     loadChildren: () =>
       import('../../pages/agency/upgrade-record/upgrade-record.module').then((m) => m.UpgradeRecordPageModule),

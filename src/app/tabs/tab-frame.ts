@@ -44,8 +44,12 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   ],
 })
 export class TabFrame extends TabSwitching {
+  // The base class reads these as plain query results (a QueryList it subscribes to), so they
+  // stay decorator queries rather than signals.
+  /* eslint-disable @angular-eslint/prefer-signals */
   @ViewChild('outlet', { read: IonRouterOutlet }) outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+  /* eslint-enable @angular-eslint/prefer-signals */
 }

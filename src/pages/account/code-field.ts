@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, WritableSignal, booleanAttribute } from '@angular/core';
+import { Component, WritableSignal, booleanAttribute, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { CodeCountdown } from '../../shared/code-countdown';
 
@@ -11,10 +11,10 @@ import { CodeCountdown } from '../../shared/code-countdown';
   styles: [':host { display: block; }'],
 })
 export class CodeField {
-  @Input({ required: true }) code!: WritableSignal<string>;
-  @Input({ required: true }) countdown!: CodeCountdown;
+  readonly code = input.required<WritableSignal<string>>();
+  readonly countdown = input.required<CodeCountdown>();
   /** The phone offers its number pad for the code. */
-  @Input({ transform: booleanAttribute }) numeric = false;
+  readonly numeric = input(false, { transform: booleanAttribute });
   /** A tap on the button. */
-  @Output() readonly ask = new EventEmitter<void>();
+  readonly ask = output<void>();
 }

@@ -1,4 +1,4 @@
-import { Component, Input, WritableSignal } from '@angular/core';
+import { Component, WritableSignal, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
 /** An account form's new password and its repetition. */
@@ -9,9 +9,10 @@ import { FormsModule } from '@angular/forms';
       class="field"
       name="password"
       type="password"
-      [placeholder]="passwordPlaceholder"
+      [placeholder]="passwordPlaceholder()"
       autocomplete="off"
-      [(ngModel)]="password"
+      [ngModel]="password()()"
+      (ngModelChange)="password().set($event)"
     />
     <input
       class="field"
@@ -19,14 +20,15 @@ import { FormsModule } from '@angular/forms';
       type="password"
       placeholder="再次输入密码"
       autocomplete="off"
-      [(ngModel)]="again"
+      [ngModel]="again()()"
+      (ngModelChange)="again().set($event)"
     />`,
   styleUrls: ['./account-form.scss'],
   styles: [':host { display: block; }'],
 })
 export class NewPasswordFields {
-  @Input({ required: true }) password!: WritableSignal<string>;
-  @Input({ required: true }) again!: WritableSignal<string>;
+  readonly password = input.required<WritableSignal<string>>();
+  readonly again = input.required<WritableSignal<string>>();
   /** What the first field asks for. */
-  @Input() passwordPlaceholder = '设置密码（6-20英文数字组合）';
+  readonly passwordPlaceholder = input('设置密码（6-20英文数字组合）');
 }

@@ -77,7 +77,7 @@ export function selectionAfterLoad(columns: readonly GradeDescription[], previou
 }
 
 /** A value as the service sent it; nothing at all reads as an empty text. */
-function sent(value: unknown): string {
+function sent(value: number | string | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../services/api-config';
-import { SignedInAgent } from '../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { ReplyLadder } from '../../shared/reply-ladder';
 import { GradeDescription, benefitLines, chartColumns, placeholderGrade, selectionAfterLoad } from './grade-chart';
@@ -17,7 +17,7 @@ export class GradeDescriptions {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The stored agent; its grade fills the header line whatever the chart selects. */
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   /** The columns, left to right. */
   readonly gradeInfo = signal<GradeDescription[]>([]);

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation, WritableSignal } from '@angular/core';
+import { Component, ViewEncapsulation, WritableSignal, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
@@ -15,12 +15,12 @@ import { IonInput } from '@ionic/angular/ion-input';
       <span class="row-label">代理电话</span>
       <ion-input
         class="row-field mobile-field"
-        [ngModel]="mobile()"
-        (ngModelChange)="mobile.set($event ?? '')"
+        [ngModel]="mobile()()"
+        (ngModelChange)="mobile().set($event ?? '')"
       ></ion-input>
     </div>
     <ng-content></ng-content>
-    <button class="confirm-button" (click)="confirm.emit()">确定</button>`,
+    <button type="button" class="confirm-button" (click)="confirm.emit()">确定</button>`,
   styles: [
     `
       app-grade-gift-form {
@@ -61,6 +61,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 })
 export class GradeGiftForm {
   /** The receiver's number as the field holds it. */
-  @Input({ required: true }) mobile!: WritableSignal<string>;
-  @Output() readonly confirm = new EventEmitter<void>();
+  readonly mobile = input.required<WritableSignal<string>>();
+  readonly confirm = output<void>();
 }

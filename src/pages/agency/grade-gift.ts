@@ -89,9 +89,12 @@ export class GradeGift {
     this.ladder.climb(reply, {
       fallback: GIFT_FAILED,
       noticeOnAnyCode: true,
-      success: () => (shown = this.util.showToast('操作成功').then(() => outcome.given())),
-      notice: (refusal) =>
-        (shown = this.util.showToast(shownMessage(refusal, GIFT_FAILED)).then(() => outcome.refused())),
+      success: () => {
+        shown = this.util.showToast('操作成功').then(() => outcome.given());
+      },
+      notice: (refusal) => {
+        shown = this.util.showToast(shownMessage(refusal, GIFT_FAILED)).then(() => outcome.refused());
+      },
       refusal: 'fallback',
       other: 'fallback',
     });

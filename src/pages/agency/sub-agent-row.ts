@@ -1,15 +1,15 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { SubAgent } from './agency-records';
 
 /** One sub-agent in a row: name and grade badge at the left, mobile and join date at the right. */
 @Component({
   selector: 'app-sub-agent-row',
   host: { class: 'agent-row' },
-  template: `<span class="agent-name">{{ agent.name }}</span>
-    <span class="grade-badge">{{ agent.gradeName }}</span>
+  template: `<span class="agent-name">{{ agent().name }}</span>
+    <span class="grade-badge">{{ agent().gradeName }}</span>
     <span class="agent-end">
-      <span class="agent-mobile">{{ agent.mobile }}</span>
-      <span class="agent-date">{{ agent.createAt }}</span>
+      <span class="agent-mobile">{{ agent().mobile }}</span>
+      <span class="agent-date">{{ agent().createAt }}</span>
     </span>`,
   styles: [
     `
@@ -48,5 +48,5 @@ import { SubAgent } from './agency-records';
   ],
 })
 export class SubAgentRow {
-  @Input({ required: true }) agent!: SubAgent;
+  readonly agent = input.required<SubAgent>();
 }

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { ApiConfig } from '../../services/api-config';
 import { DebugLog } from '../../services/debug-log.service';
-import { SignedInAgent } from '../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../services/signed-in-agent';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
 import { InFlight } from '../../shared/in-flight';
@@ -79,7 +79,7 @@ export class UpgradeOffers {
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly upgradeableList = signal<UpgradeableGrade[]>([]);
   /** The guard of each grade's application, by the grade's `id` as text. */

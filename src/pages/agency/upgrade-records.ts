@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../services/api-config';
-import { SignedInAgent } from '../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { ReplyLadder, same } from '../../shared/reply-ladder';
 
@@ -31,7 +31,7 @@ export class UpgradeRecords {
   private readonly ladder = inject(ReplyLadder);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly upgradeList = signal<UpgradeApplication[]>([]);
 

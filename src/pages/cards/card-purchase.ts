@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../../services/debug-log.service';
-import { SignedInAgent } from '../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../services/signed-in-agent';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
 import { InFlight } from '../../shared/in-flight';
@@ -85,7 +85,7 @@ export class CardPurchase {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The stored agent; a record of empty texts until it is read. */
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   /** The smallest batch one request may ask for; 0 until loaded. */
   readonly minNumber = signal(0);

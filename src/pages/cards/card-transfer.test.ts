@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../../platform/testing/fakes';
-import { CountValue, TransferOptions, WholesaleTransfer, transferProblem } from './card-transfer';
+import { CountValue, TransferOptions, injectWholesaleTransfer, transferProblem } from './card-transfer';
 
 const URL = '/agency/coupon/trans-cards';
 
@@ -14,7 +14,7 @@ function setup() {
   });
   const http = TestBed.inject(HttpTestingController);
   const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  const transfer = runInInjectionContext(page, () => new WholesaleTransfer());
+  const transfer = runInInjectionContext(page, injectWholesaleTransfer);
   const transferred = vi.fn();
   const options = (changes: Partial<TransferOptions> = {}): TransferOptions => ({
     loginToken: 'T 1',

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { DebugLog } from '../../services/debug-log.service';
 import { UserService } from '../../services/user.service';
@@ -51,70 +51,82 @@ export interface TransferOptions {
   transferred: () => void;
 }
 
-/**
- * The wholesale dialog's form and its transfer: the receiver's mobile number and the count,
- * which keep their text until a reply empties them. Created in a page's injection context; a
- * transfer runs to its end when the page is left, and its toast still shows.
- */
-export class WholesaleTransfer {
-  private readonly users = inject(UserService);
-  private readonly util = inject(UtilService);
-  private readonly ladder = inject(ReplyLadder);
-  private readonly log = inject(DebugLog);
-
-  readonly mobile = signal<string | null>('');
-  readonly count = signal<CountValue>(null);
+/** The wholesale dialog's form and its transfer. */
+export interface WholesaleTransfer {
+  /** The receiver's mobile number as its field holds it. */
+  readonly mobile: WritableSignal<string | null>;
+  /** The count as its field holds it. */
+  readonly count: WritableSignal<CountValue>;
   /** A transfer is on its way: further taps pass no cards. */
-  readonly sending = new InFlight(inject(DestroyRef));
-
-  private clear(): void {
-    this.mobile.set('');
-    this.count.set(null);
-  }
-
+  readonly sending: InFlight;
   /**
    * Checks the fields and sends the transfer. Returns whether it was sent; a tap while the
    * previous transfer is on its way sends nothing.
    */
-  send(options: TransferOptions): boolean {
-    const mobile = this.mobile() ?? '';
-    const problem = transferProblem(mobile, this.count());
+  send(options: TransferOptions): boolean;
+}
+
+/**
+ * The wholesale form of the page whose injection context this runs in: the fields keep their
+ * text until a reply empties them. A transfer runs to its end when the page is left, and its
+ * toast still shows.
+ */
+export function injectWholesaleTransfer(): WholesaleTransfer {
+  const users = inject(UserService);
+  const util = inject(UtilService);
+  const ladder = inject(ReplyLadder);
+  const log = inject(DebugLog);
+
+  const mobile = signal<string | null>('');
+  const count = signal<CountValue>(null);
+  const sending = new InFlight(inject(DestroyRef));
+
+  const clear = () => {
+    mobile.set('');
+    count.set(null);
+  };
+
+  const send = (options: TransferOptions): boolean => {
+    const receiver = mobile() ?? '';
+    const problem = transferProblem(receiver, count());
     if (problem) {
-      void this.util.showToast(problem);
+      void util.showToast(problem);
       return false;
     }
-    if (this.sending.busy()) {
+    if (sending.busy()) {
       return false;
     }
-    this.log.write('提交批发转卡');
-    const request = this.users.membertransCards({
+    log.write('提交批发转卡');
+    const request = users.membertransCards({
       'login-token': options.loginToken,
-      mobile,
-      number: countText(this.count()),
+      mobile: receiver,
+      number: countText(count()),
       submitToken: options.submitToken,
     });
     // Emptying the fields and re-reading the summary are the page's, left alone once it is gone.
-    return this.sending.send(request, {
+    return sending.send(request, {
       next: (reply) => {
-        this.ladder.climb(reply, {
+        ladder.climb(reply, {
           fallback: '操作失败',
           skipRefusal: options.skipRefusal,
           noticeOnAnyCode: true,
           noticeWithoutCode: true,
           success: () => {
-            void this.util.showToast('操作成功');
-            this.sending.onPage(() => {
-              this.clear();
+            void util.showToast('操作成功');
+            sending.onPage(() => {
+              clear();
               options.transferred();
             });
           },
-          notice: ['message', this.sending.forPage(() => this.clear())],
+          notice: ['message', sending.forPage(clear)],
         });
       },
       error: (failure: unknown) => {
-        this.log.write('批发转卡请求失败');
-        void this.util.showToast(shownMessage(failureBody(failure), '操作失败'));
+        log.write('批发转卡请求失败');
+        void util.showToast(shownMessage(failureBody(failure), '操作失败'));
       },
     });
-  }
+  };
+
+  return { mobile, count, sending, send };
 }

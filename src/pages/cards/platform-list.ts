@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { ContentPlatform } from './card-stock';
 
 /**
@@ -8,11 +8,11 @@ import { ContentPlatform } from './card-stock';
 @Component({
   selector: 'app-platform-list',
   template: `<div class="platform-list">
-    @for (product of products; track $index) {
-      <div class="platform-row" (click)="choose.emit(product)">
+    @for (product of products(); track $index) {
+      <button type="button" class="plain-button plain-block platform-row" (click)="choose.emit(product)">
         <img class="platform-icon" [src]="product.iconBase64" alt="" />
         <span class="platform-name">{{ product.name }}</span>
-      </div>
+      </button>
     } @empty {
       <div class="empty-text">暂无可用平台</div>
     }
@@ -44,6 +44,6 @@ import { ContentPlatform } from './card-stock';
   ],
 })
 export class PlatformList {
-  @Input({ required: true }) products: readonly ContentPlatform[] = [];
-  @Output() readonly choose = new EventEmitter<ContentPlatform>();
+  readonly products = input.required<readonly ContentPlatform[]>();
+  readonly choose = output<ContentPlatform>();
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { Component, inject, input, output, signal } from '@angular/core';
 import { PageDialogs } from '../../shared/components/dialog-frame';
 import { ContentPlatform } from './card-stock';
 
@@ -46,21 +46,22 @@ export class ProductChoice {
  */
 @Component({
   selector: 'app-product-chooser',
-  template: `@if (choice.menus().length > 0) {
+  template: `@if (choice().menus().length > 0) {
       <div class="product-grid">
-        @for (product of choice.menus(); track $index) {
-          <div
-            class="product-cell"
-            [class.chosen]="$index === choice.choosePlant()"
-            (click)="choice.choosePlat($index, product)"
+        @for (product of choice().menus(); track $index) {
+          <button
+            type="button"
+            class="plain-button product-cell"
+            [class.chosen]="$index === choice().choosePlant()"
+            (click)="choice().choosePlat($index, product)"
           >
             <img class="product-icon" [src]="product.iconBase64" alt="" />
             <div class="product-name">{{ product.name }}</div>
-          </div>
+          </button>
         }
       </div>
       <div class="chooser-actions">
-        <button type="button" class="chooser-confirm" (click)="confirm.emit(choice.chosen())">确定</button>
+        <button type="button" class="chooser-confirm" (click)="confirm.emit(choice().chosen())">确定</button>
         <button type="button" class="chooser-cancel" (click)="dialogs.hideModal.emit()">取消</button>
       </div>
     } @else {
@@ -123,7 +124,7 @@ export class ProductChoice {
   ],
 })
 export class ProductChooser {
-  @Input({ required: true }) choice!: ProductChoice;
-  @Output() readonly confirm = new EventEmitter<ContentPlatform | null>();
+  readonly choice = input.required<ProductChoice>();
+  readonly confirm = output<ContentPlatform | null>();
   protected readonly dialogs = inject(PageDialogs);
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { WholesaleTransfer } from './card-transfer';
@@ -12,15 +12,15 @@ import { WholesaleTransfer } from './card-transfer';
         class="transfer-field transfer-mobile"
         type="text"
         placeholder="代理电话"
-        [ngModel]="transfer.mobile()"
-        (ngModelChange)="transfer.mobile.set($event)"
+        [ngModel]="transfer().mobile()"
+        (ngModelChange)="transfer().mobile.set($event)"
       ></ion-input>
       <ion-input
         class="transfer-field transfer-count"
         type="number"
         placeholder="转出张数"
-        [ngModel]="transfer.count()"
-        (ngModelChange)="transfer.count.set($event)"
+        [ngModel]="transfer().count()"
+        (ngModelChange)="transfer().count.set($event)"
       ></ion-input>
     </div>
     <button type="button" class="dialog-confirm" (click)="confirm.emit()">确定</button>`,
@@ -53,6 +53,6 @@ import { WholesaleTransfer } from './card-transfer';
   ],
 })
 export class WholesaleFields {
-  @Input({ required: true }) transfer!: WholesaleTransfer;
-  @Output() readonly confirm = new EventEmitter<void>();
+  readonly transfer = input.required<WholesaleTransfer>();
+  readonly confirm = output<void>();
 }

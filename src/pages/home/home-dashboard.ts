@@ -3,7 +3,7 @@ import { ApiConfig } from '../../services/api-config';
 import { UserInfo } from '../../services/session-record';
 import { SessionService } from '../../services/session.service';
 import { StorageService } from '../../services/storage.service';
-import { SignedInAgent } from '../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { ReplyLadder, same } from '../../shared/reply-ladder';
 import { AgentAppStat, AgentInfo, BrokerageSummary, emptyAgentInfo, emptyBrokerageSummary } from './agent-info';
@@ -44,7 +44,7 @@ export class HomeDashboard {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The page's copy of the stored record, replaced at each read. */
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   /** The last accepted agent figures. */
   readonly agentInfo = signal<AgentInfo>(emptyAgentInfo());

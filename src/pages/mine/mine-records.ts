@@ -33,15 +33,20 @@ export interface ChatMark {
   readFlag: number | string;
 }
 
+/** The values of a profile's `sex`. */
+export const Sex = { NoneChosen: 0, Male: 1, Female: 2 } as const;
+/** A choice the profile editor offers. */
+export type ChosenSex = typeof Sex.Male | typeof Sex.Female;
+
 /** The agent's profile: the `data` of GET "mypage/profile". */
 export interface AgentProfile {
   nickname: string;
   desc: string;
   email: string;
-  /** 1 male, 2 female, 0 none chosen. */
+  /** One of the `Sex` values. */
   sex: number;
 }
 
 export function emptyProfile(): AgentProfile {
-  return { nickname: '', desc: '', email: '', sex: 0 };
+  return { nickname: '', desc: '', email: '', sex: Sex.NoneChosen };
 }

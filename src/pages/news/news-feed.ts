@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ApiConfig } from '../../services/api-config';
 import { SessionService } from '../../services/session.service';
-import { SignedInAgent } from '../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../services/signed-in-agent';
 import { UtilService } from '../../services/util.service';
 import { InfiniteEvent, PagedList, PagedLists } from '../../shared/paged-list';
 import { NewsItem, prepareNews } from './news-item';
@@ -22,7 +22,7 @@ export class NewsFeed {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The copy of the stored record; its token asks the pages, its mobile marks the pictures. */
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
 
   private readonly list: PagedList<NewsItem> = inject(PagedLists).create<NewsItem>({
@@ -45,7 +45,6 @@ export class NewsFeed {
   });
 
   readonly newsList = this.list.rows;
-  /** 1 while more pages may follow, 2 once the end is reached. */
   readonly isInfiniteScroll = this.list.isInfiniteScroll;
 
   /** Reads the signed-in agent, then asks page 1. */

@@ -49,7 +49,7 @@ export function newsSummary(content: string): string {
 
 /** Adds the pictures, their count and the summary to a received entry and shortens its date. */
 export function prepareNews(row: unknown): NewsItem {
-  const entry: NewsEntry = typeof row === 'object' && row !== null ? (row as NewsEntry) : {};
+  const entry: NewsEntry = typeof row === 'object' && row !== null ? row : {};
   const attachments = Array.isArray(entry.attachmentList) ? entry.attachmentList : [];
   const pictures = attachments.filter(
     (attachment: NewsAttachment | null) =>

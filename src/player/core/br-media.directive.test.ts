@@ -77,7 +77,7 @@ describe('BrMedia', () => {
     fixture.detectChanges();
     const player = fixture.debugElement.children[0];
     api = player.injector.get(BrAPI);
-    [media, second] = player.componentInstance instanceof BrPlayer ? player.componentInstance.medias.toArray() : [];
+    [media, second] = player.componentInstance instanceof BrPlayer ? [...player.componentInstance.medias()] : [];
     flags = [];
     media.bufferDetected.subscribe((flag) => flags.push(flag));
   });

@@ -1,11 +1,10 @@
 import {
   AfterContentInit,
   Component,
-  ContentChildren,
   ElementRef,
   OnDestroy,
-  QueryList,
   ViewEncapsulation,
+  contentChildren,
   inject,
   output,
   signal,
@@ -65,7 +64,10 @@ export class BrPlayer implements AfterContentInit, OnDestroy {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onMediaReady = output<unknown>();
 
-  @ContentChildren(BrMedia, { descendants: true }) medias!: QueryList<BrMedia>;
+  /** The media directives of the content, in content order, kept current as the content changes. */
+  readonly medias = contentChildren(BrMedia, { descendants: true });
+  /** The same, as the fullscreen service reads them: always the current list. */
+  private readonly currentMedias: Iterable<BrMedia> = { [Symbol.iterator]: () => this.medias()[Symbol.iterator]() };
 
   readonly isFullscreen = signal(false);
   readonly isNativeFullscreen = signal(false);
@@ -80,10 +82,10 @@ export class BrPlayer implements AfterContentInit, OnDestroy {
   }
 
   ngAfterContentInit(): void {
-    for (const media of this.medias) {
+    for (const media of this.medias()) {
       this.api.registerMedia(media);
     }
-    this.fsAPI.init(this.elem, this.medias);
+    this.fsAPI.init(this.elem, this.currentMedias);
     this.fsChangeSubscription = this.fsAPI.onChangeFullscreen.subscribe((flag: boolean) =>
       this.onChangeFullscreen(flag),
     );

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { UserInfo } from '../../services/session-record';
 import { AGENT_PORTRAIT } from '../portrait';
 
@@ -10,10 +10,10 @@ import { AGENT_PORTRAIT } from '../portrait';
 @Component({
   selector: 'app-agent-banner',
   template: `<div class="agent">
-      <div class="mobile">{{ agent.mobile }}</div>
-      <div class="grade">{{ agent.gradeName }}</div>
+      <div class="mobile">{{ agent().mobile }}</div>
+      <div class="grade">{{ agent().gradeName }}</div>
     </div>
-    <img class="avatar" [src]="portrait" alt="" />
+    <img class="avatar" [src]="portrait()" alt="" />
     <ng-content></ng-content>`,
   styles: [
     `
@@ -46,9 +46,6 @@ import { AGENT_PORTRAIT } from '../portrait';
   ],
 })
 export class AgentBanner {
-  @Input({ required: true }) agent!: UserInfo;
-
-  get portrait(): string {
-    return this.agent.logoUrl || AGENT_PORTRAIT;
-  }
+  readonly agent = input.required<UserInfo>();
+  protected readonly portrait = computed(() => this.agent().logoUrl || AGENT_PORTRAIT);
 }

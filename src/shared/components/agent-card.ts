@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { UserInfo } from '../../services/session-record';
 import { AGENT_PORTRAIT } from '../portrait';
 
@@ -10,12 +10,12 @@ import { AGENT_PORTRAIT } from '../portrait';
  */
 @Component({
   selector: 'app-agent-card',
-  template: `<img class="avatar" [src]="portrait" alt="" />
+  template: `<img class="avatar" [src]="portrait()" alt="" />
     <div class="agent">
-      <div class="name">{{ name }}</div>
+      <div class="name">{{ name() }}</div>
       <div class="grade">
-        <span>{{ agent.gradeName }}</span>
-        <span class="unit-cost">{{ agent.unitCost }}元/张卡券</span>
+        <span>{{ agent().gradeName }}</span>
+        <span class="unit-cost">{{ agent().unitCost }}元/张卡券</span>
       </div>
     </div>
     <ng-content></ng-content>`,
@@ -51,14 +51,10 @@ import { AGENT_PORTRAIT } from '../portrait';
   ],
 })
 export class AgentCard {
-  @Input({ required: true }) agent!: UserInfo;
-
-  get portrait(): string {
-    return this.agent.logoUrl || AGENT_PORTRAIT;
-  }
-
-  get name(): string {
-    const { nickname, mobile } = this.agent;
+  readonly agent = input.required<UserInfo>();
+  protected readonly portrait = computed(() => this.agent().logoUrl || AGENT_PORTRAIT);
+  protected readonly name = computed(() => {
+    const { nickname, mobile } = this.agent();
     return nickname === undefined || nickname === null || nickname === '' ? mobile : nickname;
-  }
+  });
 }

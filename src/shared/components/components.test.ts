@@ -2,6 +2,7 @@ import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { demoUserInfo } from '../../testing/demo-agent';
 import { ShareTarget } from '../share-target';
+import { ButtonKeys } from './button-keys';
 import { InfiniteScrollFooter } from './infinite-scroll-footer';
 import { AgentBanner } from './agent-banner';
 import { AgentCard } from './agent-card';
@@ -82,7 +83,7 @@ describe('shared page components', () => {
 
   it('share cells show icon over name in list order and hand their position', () => {
     const { host, el } = render();
-    const cells = Array.from(el.querySelectorAll('.share-target-cell')) as HTMLElement[];
+    const cells = Array.from(el.querySelectorAll<HTMLElement>('.share-target-cell'));
     expect(cells.map((c) => c.textContent?.trim())).toEqual(['微信', '朋友圈']);
     expect(cells[1].querySelector('img')?.getAttribute('src')).toBe('assets/images/moments.png');
     cells[1].click();
@@ -267,8 +268,8 @@ describe('record table', () => {
 @Component({
   standalone: false,
   template: `
-    <app-agent-card [agent]="agent()"><button class="link">升级更便宜</button></app-agent-card>
-    <app-agent-banner [agent]="agent()"><button class="link">查看购买记录</button></app-agent-banner>
+    <app-agent-card [agent]="agent()"><button type="button" class="link">升级更便宜</button></app-agent-card>
+    <app-agent-banner [agent]="agent()"><button type="button" class="link">查看购买记录</button></app-agent-banner>
   `,
 })
 class AgentHost {
@@ -311,4 +312,35 @@ describe('agent panels', () => {
       }
     },
   );
+});
+
+@Component({
+  standalone: false,
+  template: `<span class="link" role="button" tabindex="0" appButtonKeys (click)="press()">《服务协议》</span>`,
+})
+class KeysHost {
+  readonly press = vi.fn();
+}
+
+@NgModule({ declarations: [KeysHost], imports: [ButtonKeys] })
+class KeysHostModule {}
+
+describe('button keys', () => {
+  it.each([
+    ['Enter goes down', 'keydown', 'Enter', 1, true],
+    ['Space goes down', 'keydown', ' ', 0, true],
+    ['Space comes up', 'keyup', ' ', 1, true],
+    ['Enter comes up', 'keyup', 'Enter', 0, false],
+    ['Tab goes down', 'keydown', 'Tab', 0, false],
+    ['a letter goes down', 'keydown', 'a', 0, false],
+  ] as const)('%s: %i press(es), the browser’s own action held back: %s', (_what, type, key, presses, kept) => {
+    TestBed.configureTestingModule({ imports: [KeysHostModule] });
+    const fixture = TestBed.createComponent(KeysHost);
+    fixture.detectChanges();
+    const link = (fixture.nativeElement as HTMLElement).querySelector('.link') as HTMLElement;
+    const event = new KeyboardEvent(type, { key, bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    expect(fixture.componentInstance.press).toHaveBeenCalledTimes(presses);
+    expect(event.defaultPrevented).toBe(kept);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, Directive, EventEmitter, Input, Output, inject, input } from '@angular/core';
+import { Component, Directive, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalShade } from './modal-shade';
 
@@ -10,7 +10,7 @@ import { ModalShade } from './modal-shade';
 export class PageDialogs {
   /** The name of the open dialog, "" while none is. */
   readonly modalName = input.required<string>({ alias: 'appDialogs' });
-  @Output() readonly hideModal = new EventEmitter<void>();
+  readonly hideModal = output<void>();
 }
 
 /**
@@ -23,12 +23,14 @@ export class PageDialogs {
 @Component({
   selector: 'app-dialog-frame',
   imports: [ModalShade, IonIcon],
-  host: { class: 'dialog-frame', '[class.show]': 'dialogs.modalName() === name' },
+  host: { class: 'dialog-frame', '[class.show]': 'dialogs.modalName() === name()' },
   template: `<app-modal-shade [modalName]="dialogs.modalName()" (hideModal)="hide()"></app-modal-shade>
     <div class="dialog-box">
       <div class="dialog-head">
-        <span class="dialog-title">{{ heading }}</span>
-        <ion-icon class="dialog-close" name="close" (click)="hide()"></ion-icon>
+        <span class="dialog-title">{{ heading() }}</span>
+        <button type="button" class="plain-button dialog-close" aria-label="关闭" (click)="hide()">
+          <ion-icon name="close"></ion-icon>
+        </button>
       </div>
       <ng-content></ng-content>
     </div>`,
@@ -46,6 +48,7 @@ export class PageDialogs {
         color: var(--kn-text);
       }
       .dialog-close {
+        display: flex;
         position: absolute;
         top: 50%;
         right: 14px;
@@ -59,8 +62,8 @@ export class PageDialogs {
 export class DialogFrame {
   protected readonly dialogs = inject(PageDialogs);
   /** The name under which the page opens this dialog. */
-  @Input({ required: true }) name = '';
-  @Input({ required: true }) heading = '';
+  readonly name = input.required<string>();
+  readonly heading = input.required<string>();
 
   /** A tap beside the box or on the close mark. */
   hide(): void {

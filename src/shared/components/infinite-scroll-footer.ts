@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { InfiniteEvent } from '../paged-list';
@@ -15,7 +15,7 @@ import { InfiniteEvent } from '../paged-list';
   </ion-infinite-scroll>`,
 })
 export class InfiniteScrollFooter {
-  @Output() readonly doInfinite = new EventEmitter<InfiniteEvent>();
+  readonly doInfinite = output<InfiniteEvent>();
 
   fire(event: Event): void {
     this.doInfinite.emit(event as unknown as InfiniteEvent);

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 
 /**
  * A transparent layer under a dialog's box that catches taps beside it. It is there whenever
@@ -7,7 +7,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
  */
 @Component({
   selector: 'app-modal-shade',
-  template: `<div class="modal-shade" [class.show]="modalName !== ''" (click)="tap()"></div>`,
+  template: `<div class="modal-shade" role="presentation" [class.show]="modalName() !== ''" (click)="tap()"></div>`,
   styles: [
     `
       .modal-shade {
@@ -23,13 +23,13 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   ],
 })
 export class ModalShade {
-  @Input({ required: true }) modalName = '';
+  readonly modalName = input.required<string>();
   /** When true, taps on the layer are swallowed and change nothing. */
-  @Input() passive = false;
-  @Output() readonly hideModal = new EventEmitter<void>();
+  readonly passive = input(false);
+  readonly hideModal = output<void>();
 
   tap(): void {
-    if (!this.passive) {
+    if (!this.passive()) {
       this.hideModal.emit();
     }
   }

@@ -1,7 +1,6 @@
 import {
   Component,
   Directive,
-  Input,
   TemplateRef,
   ViewEncapsulation,
   computed,
@@ -39,7 +38,7 @@ export class RecordCells<T> {
   template: `@if (rows().length > 0) {
       <div class="record-table">
         <div class="record-head">
-          @for (head of heads; track $index) {
+          @for (head of heads(); track $index) {
             <div>{{ head }}</div>
           }
         </div>
@@ -101,7 +100,7 @@ export class RecordCells<T> {
 })
 export class RecordTable {
   /** The column names, left to right. */
-  @Input({ required: true }) heads: readonly string[] = [];
+  readonly heads = input.required<readonly string[]>();
   protected readonly cells = contentChild<RecordCells<unknown>>(RecordCells);
   protected readonly rows = computed(() => this.cells()?.records() ?? []);
 }

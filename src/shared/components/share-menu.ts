@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { ShareTarget } from '../share-target';
 import { ShareTargetCell } from './share-target-cell';
 
@@ -9,11 +9,11 @@ import { ShareTargetCell } from './share-target-cell';
 @Component({
   selector: 'app-share-menu',
   imports: [ShareTargetCell],
-  template: `@for (target of targets; track target.name; let index = $index) {
+  template: `@for (target of targets(); track target.name; let index = $index) {
     <app-share-target-cell [target]="target" [index]="index" (share)="share.emit($event)"></app-share-target-cell>
   }`,
 })
 export class ShareMenu {
-  @Input({ required: true }) targets: readonly ShareTarget[] = [];
-  @Output() readonly share = new EventEmitter<number>();
+  readonly targets = input.required<readonly ShareTarget[]>();
+  readonly share = output<number>();
 }

@@ -1,13 +1,13 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { ShareTarget } from '../share-target';
 
 /** One cell of a share menu, icon over name; tapping it emits the cell's index. */
 @Component({
   selector: 'app-share-target-cell',
-  template: `<div class="share-target-cell" (click)="share.emit(index)">
-    <img [src]="target.url" alt="" />
-    <div class="share-target-name">{{ target.name }}</div>
-  </div>`,
+  template: `<button type="button" class="plain-button plain-block share-target-cell" (click)="share.emit(index())">
+    <img [src]="target().url" alt="" />
+    <div class="share-target-name">{{ target().name }}</div>
+  </button>`,
   styles: [
     `
       .share-target-cell {
@@ -28,8 +28,8 @@ import { ShareTarget } from '../share-target';
   ],
 })
 export class ShareTargetCell {
-  @Input({ required: true }) target!: ShareTarget;
+  readonly target = input.required<ShareTarget>();
   /** The cell's place in its menu, counting from 0. */
-  @Input({ required: true }) index = 0;
-  @Output() readonly share = new EventEmitter<number>();
+  readonly index = input.required<number>();
+  readonly share = output<number>();
 }

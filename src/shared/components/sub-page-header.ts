@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +22,7 @@ import { Navigation } from '../../services/navigation.service';
           <ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon>
         </ion-button>
       </ion-buttons>
-      <ion-title>{{ pageTitle }}</ion-title>
+      <ion-title>{{ pageTitle() }}</ion-title>
       <ion-buttons slot="end"><ng-content select="[end]"></ng-content></ion-buttons>
     </ion-toolbar>
   </ion-header>`,
@@ -31,13 +31,14 @@ import { Navigation } from '../../services/navigation.service';
 export class SubPageHeader {
   private readonly navigation = inject(Navigation);
 
-  @Input({ required: true }) pageTitle = '';
+  readonly pageTitle = input.required<string>();
   /** The page's own way back; by default one page back. */
-  @Input() back?: () => void;
+  readonly back = input<() => void>();
 
   goBack(): void {
-    if (this.back) {
-      this.back();
+    const back = this.back();
+    if (back) {
+      back();
     } else {
       this.navigation.back();
     }

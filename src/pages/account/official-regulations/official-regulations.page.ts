@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { ReplyLadder } from '../../../shared/reply-ladder';
 
@@ -32,7 +32,7 @@ export class OfficialRegulationsPage implements OnInit {
   private readonly ladder = inject(ReplyLadder);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly detail = signal<NoticeRule>(emptyNoticeRule());
   /** The rules to show, or "" while there are none. */

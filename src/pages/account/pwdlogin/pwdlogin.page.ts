@@ -9,6 +9,9 @@ import { same } from '../../../shared/reply-ladder';
 import { formFields } from '../password-form';
 import { SignIn } from '../sign-in';
 
+/** The sign-in page's dialog, by the name `modalName` holds while it is open ("" while it is not). */
+export const SignInDialog = { None: '', Consent: 'serverModal' } as const;
+
 /**
  * The sign-in page, the root whenever nobody is signed in. Each time it is created it asks for
  * consent to the terms, unless the device has stored that consent already.
@@ -27,8 +30,9 @@ export class PwdloginPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = formFields('mobile', 'passwd');
-  /** "" (no dialog) or "serverModal" (the consent dialog is open). */
-  readonly modalName = signal('');
+  readonly modalName = signal<(typeof SignInDialog)[keyof typeof SignInDialog]>(SignInDialog.None);
+  /** For the template: the dialog by name. */
+  protected readonly Dialog = SignInDialog;
   /** 0 until the stored "isFirstLogin" says the agent has agreed. */
   readonly isFirstLogin = signal(0);
   readonly defaultPlat: DefaultPlat = { ...DEFAULT_PLAT };
@@ -43,7 +47,7 @@ export class PwdloginPage {
             this.isFirstLogin.set(stored);
           }
           if (same(this.isFirstLogin(), 0)) {
-            this.modalName.set('serverModal');
+            this.modalName.set(SignInDialog.Consent);
           }
         },
         // A failed read opens no dialog.
@@ -75,7 +79,7 @@ export class PwdloginPage {
     }
     this.isFirstLogin.set(1);
     void this.storage.set('isFirstLogin', 1).catch(() => undefined);
-    this.modalName.set('');
+    this.modalName.set(SignInDialog.None);
   }
 
   /** Opens one of the three documents; the dialog stays open underneath. */
@@ -85,6 +89,6 @@ export class PwdloginPage {
 
   /** The consent dialog's shade does not react, so nothing calls this while it is open. */
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(SignInDialog.None);
   }
 }

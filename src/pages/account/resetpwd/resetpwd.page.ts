@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { CodeCountdown } from '../../../shared/code-countdown';
 import { PasswordReset } from '../password-reset';
@@ -20,7 +20,7 @@ export class ResetpwdPage {
   readonly codeCountdown = inject(CodeCountdown);
 
   /** The stored agent; only its `mobile` is used. */
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly form = formFields('code', 'password', 'password1');
 

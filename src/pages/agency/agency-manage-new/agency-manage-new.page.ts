@@ -1,8 +1,5 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { GiftQuota, SubAgentSummary, emptySubAgentSummary } from '../agency-records';
-import { SubAgentLoads } from '../sub-agent-loads';
+import { Component, OnInit } from '@angular/core';
+import { injectSubAgentOverview } from '../sub-agent-overview';
 
 /** The sub-agent overview: the two counts and the first three of today's new sub-agents. */
 @Component({
@@ -12,45 +9,29 @@ import { SubAgentLoads } from '../sub-agent-loads';
   styleUrls: ['./agency-manage-new.page.scss'],
 })
 export class AgencyManageNewPage implements OnInit {
-  private readonly loads = inject(SubAgentLoads);
-  private readonly navigation = inject(Navigation);
-  private readonly destroyRef = inject(DestroyRef);
-
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  readonly agentLists = signal<SubAgentSummary>(emptySubAgentSummary());
+  private readonly overview = injectSubAgentOverview({ monthDays: true, skipRefusal: false });
+  readonly userInfo = this.overview.userInfo;
+  readonly agentLists = this.overview.agentLists;
   /** The held quotas; loaded with the summary, not shown here. */
-  readonly levelTransferList = signal<GiftQuota[]>([]);
+  readonly levelTransferList = this.overview.levelTransferList;
 
   constructor() {
-    this.load();
+    this.overview.load();
   }
 
   ngOnInit(): void {
-    this.load();
+    this.overview.load();
   }
 
   getList(): void {
-    this.loads.summary(
-      this.userInfo().loginToken,
-      { monthDays: true, skipRefusal: false },
-      (summary) => this.agentLists.set(summary),
-      this.destroyRef,
-    );
+    this.overview.getList();
   }
 
   songable(): void {
-    this.loads.quotas(this.userInfo().loginToken, (quotas) => this.levelTransferList.set(quotas), this.destroyRef);
+    this.overview.songable();
   }
 
   navigateTo(path: string, index: number): void {
-    void this.navigation.forward(path, { index });
-  }
-
-  private load(): void {
-    this.agent.read(() => {
-      this.getList();
-      this.songable();
-    });
+    this.overview.navigateTo(path, index);
   }
 }

@@ -1,12 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { InFlight } from '../../../shared/in-flight';
 import { ShareTarget } from '../../../shared/share-target';
-import { GiftQuota, SubAgentSummary, emptySubAgentSummary, holdGiftTexts } from '../agency-records';
+import { AgencyDialog, AgencyDialogName } from '../agency-dialogs';
+import { holdGiftTexts } from '../agency-records';
 import { GradeGift } from '../grade-gift';
 import { InviteCode } from '../invite-code';
-import { SubAgentLoads } from '../sub-agent-loads';
+import { injectSubAgentOverview } from '../sub-agent-overview';
 
 /**
  * The earlier agency page: the two counts, the grades still to give, today's new agents, the
@@ -19,71 +18,57 @@ import { SubAgentLoads } from '../sub-agent-loads';
   styleUrls: ['./agency-manage.page.scss'],
 })
 export class AgencyManagePage implements OnInit {
-  private readonly loads = inject(SubAgentLoads);
   private readonly gifts = inject(GradeGift);
   private readonly invite = inject(InviteCode);
-  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  readonly agentLists = signal<SubAgentSummary>(emptySubAgentSummary());
+  /** The loads of this page have no 999999 step, and its rows show join dates as sent. */
+  private readonly overview = injectSubAgentOverview({ monthDays: false, skipRefusal: true });
+  readonly userInfo = this.overview.userInfo;
+  readonly agentLists = this.overview.agentLists;
   /** The held quotas as texts: the count followed by the grade. */
-  readonly holdGift = signal<string[]>([]);
+  readonly holdGift = computed(() => holdGiftTexts(this.agentLists().holdGiftNumber));
   /** The grades the select offers. */
-  readonly levelTransferList = signal<GiftQuota[]>([]);
+  readonly levelTransferList = this.overview.levelTransferList;
   readonly levelTransfers = {
     /** The chosen quota's `id` as text; "" while none is chosen. */
     selectlevelTransfer: signal(''),
   };
   readonly shares: readonly ShareTarget[] = [{ url: 'assets/images/invitecode.png', name: '复制邀请码' }];
-  /** "" no dialog, "shareModal" the invite dialog, "cards" the gift dialog. */
-  readonly modalName = signal('');
+  readonly modalName = signal<AgencyDialogName>(AgencyDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = AgencyDialog;
   /** The gift dialog's number field; it keeps its text while the dialog is closed. */
   readonly mobile = signal('');
   /** The gift on its way. */
   readonly giving = new InFlight(this.destroyRef);
 
   constructor() {
-    this.load();
+    this.overview.load();
   }
 
   ngOnInit(): void {
-    this.load();
+    this.overview.load();
   }
 
   getList(): void {
-    this.loads.summary(
-      this.userInfo().loginToken,
-      { monthDays: false, skipRefusal: true },
-      (summary) => {
-        this.agentLists.set(summary);
-        this.holdGift.set(holdGiftTexts(summary.holdGiftNumber));
-      },
-      this.destroyRef,
-    );
+    this.overview.getList();
   }
 
-  /** Like the summary, the quota list here has no 999999 step. */
   songable(): void {
-    this.loads.quotas(
-      this.userInfo().loginToken,
-      (quotas) => this.levelTransferList.set(quotas),
-      this.destroyRef,
-      true,
-    );
+    this.overview.songable();
   }
 
   navigateTo(path: string, index: number): void {
-    void this.navigation.forward(path, { index });
+    this.overview.navigateTo(path, index);
   }
 
-  addAgent(name: string): void {
+  addAgent(name: AgencyDialogName): void {
     this.modalName.set(name);
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(AgencyDialog.None);
   }
 
   /** The only share target copies the invite code; the dialog closes at once. */
@@ -96,7 +81,7 @@ export class AgencyManagePage implements OnInit {
     this.invite.copy(this.userInfo().loginToken, this.destroyRef);
   }
 
-  selectP(value: unknown): void {
+  selectP(value: number | string | null | undefined): void {
     this.levelTransfers.selectlevelTransfer.set(value === null || value === undefined ? '' : String(value));
   }
 
@@ -124,12 +109,5 @@ export class AgencyManagePage implements OnInit {
         },
       },
     );
-  }
-
-  private load(): void {
-    this.agent.read(() => {
-      this.getList();
-      this.songable();
-    });
   }
 }

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { InfiniteEvent } from '../../../shared/paged-list';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
+import { InfiniteEvent, InfiniteScroll } from '../../../shared/paged-list';
 import { SubAgentList, SubAgentListType, listType } from '../sub-agent-list';
 
 /** The paged list of direct sub-agents: today's new ones or all of them, by tab. */
@@ -14,7 +14,7 @@ import { SubAgentList, SubAgentListType, listType } from '../sub-agent-list';
 export class AgentRecordPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly navlist = ['今日新增下级代理', '总下级代理'] as const;
   /** 1 today's new sub-agents, 2 all of them; opened by the query value `index`. */
@@ -26,6 +26,7 @@ export class AgentRecordPage implements OnInit {
   );
   readonly upgradeList = this.list.rows;
   readonly isInfiniteScroll = this.list.isInfiniteScroll;
+  protected readonly InfiniteScroll = InfiniteScroll;
 
   constructor() {
     this.agent.read(() => this.getList());

@@ -1,18 +1,8 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { InFlight } from '../../../shared/in-flight';
-import {
-  BrokerageSummary,
-  SHARE_LABELS,
-  canWithdraw,
-  placeholderSummary,
-  printed,
-  reviewText,
-  todaySum,
-} from '../earnings/brokerage';
-import { BrokerageSummaries } from '../earnings/brokerage-summaries';
-import { OVERVIEW_TERMS, WithdrawalDesk } from '../earnings/withdrawal';
+import { SHARE_LABELS, placeholderSummary, printed, reviewText, todaySum } from '../earnings/brokerage';
+import { injectEarningsOverview } from '../earnings/earnings-overview';
+import { OVERVIEW_TERMS } from '../earnings/withdrawal';
 
 /** The earnings overview: balance, total, today's earnings, the latest applications and the withdrawal. */
 @Component({
@@ -22,17 +12,17 @@ import { OVERVIEW_TERMS, WithdrawalDesk } from '../earnings/withdrawal';
   styleUrls: ['./benefit-manage-new.page.scss'],
 })
 export class BenefitManageNewPage implements OnInit {
-  private readonly summaries = inject(BrokerageSummaries);
-  private readonly desk = inject(WithdrawalDesk);
   private readonly navigation = inject(Navigation);
-  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  /** The last accepted summary. */
-  readonly bebefitInfo = signal<BrokerageSummary>(placeholderSummary());
-  /** A withdrawal application is on its way. */
-  readonly applying = new InFlight();
+  private readonly overview = injectEarningsOverview({
+    start: placeholderSummary(),
+    skipRefusal: false,
+    terms: OVERVIEW_TERMS,
+  });
+  readonly userInfo = this.overview.userInfo;
+  readonly bebefitInfo = this.overview.bebefitInfo;
+  readonly applying = this.overview.applying;
+  readonly canApply = this.overview.canApply;
 
   readonly labels = SHARE_LABELS;
   readonly printed = printed;
@@ -40,30 +30,25 @@ export class BenefitManageNewPage implements OnInit {
   readonly todayTotal = computed(() =>
     todaySum(this.bebefitInfo().firstBrokerageToday, this.bebefitInfo().secondBrokerageToday),
   );
-  readonly canApply = computed(() => canWithdraw(this.bebefitInfo().brokerageBalance));
 
   constructor() {
-    this.agent.read(() => this.getList());
+    this.overview.load();
   }
 
   ngOnInit(): void {
-    this.agent.read(() => this.getList());
+    this.overview.load();
   }
 
   getList(): void {
-    this.summaries.load(this.userInfo().loginToken, (summary) => this.bebefitInfo.set(summary), {
-      until: this.destroyRef,
-    });
+    this.overview.getList();
   }
 
   totixian(): void {
-    if (this.canApply()) {
-      this.desk.apply(this.userInfo().loginToken, OVERVIEW_TERMS, this.applying);
-    }
+    this.overview.totixian();
   }
 
   navigateTo(path: string): void {
-    void this.navigation.forward(path);
+    this.overview.navigateTo(path);
   }
 
   navigateToss(path: string, types: number, choosetabindex: number): void {

@@ -1,20 +1,17 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { InFlight } from '../../../shared/in-flight';
 import { same } from '../../../shared/reply-ladder';
 import {
   BrokerageSummary,
   SHARE_LABELS,
   WithdrawalApplication,
-  canWithdraw,
   placeholderSummary,
   printed,
   recordLines,
   reviewText,
 } from '../earnings/brokerage';
-import { BrokerageSummaries } from '../earnings/brokerage-summaries';
-import { EARLIER_TERMS, WithdrawalDesk } from '../earnings/withdrawal';
+import { injectEarningsOverview } from '../earnings/earnings-overview';
+import { EARLIER_TERMS } from '../earnings/withdrawal';
 
 /** The sample entry the earlier page shows until a load succeeds. */
 export function sampleSummary(): BrokerageSummary {
@@ -24,8 +21,11 @@ export function sampleSummary(): BrokerageSummary {
   };
 }
 
+/** The summary's amounts that the figure cards show. */
+type FigureField = 'brokerageBalance' | 'brokerageTotal' | 'firstBrokerageToday' | 'secondBrokerageToday';
+
 /** The figure cards, in order. */
-const FIGURES: readonly { label: string; field: keyof BrokerageSummary }[] = [
+const FIGURES: readonly { label: string; field: FigureField }[] = [
   { label: '总余额', field: 'brokerageBalance' },
   { label: '总收益', field: 'brokerageTotal' },
   { label: '今日直接分润', field: 'firstBrokerageToday' },
@@ -40,15 +40,18 @@ const FIGURES: readonly { label: string; field: keyof BrokerageSummary }[] = [
   styleUrls: ['./benefit-manage.page.scss'],
 })
 export class BenefitManagePage implements OnInit {
-  private readonly summaries = inject(BrokerageSummaries);
-  private readonly desk = inject(WithdrawalDesk);
   private readonly navigation = inject(Navigation);
-  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  readonly bebefitInfo = signal<BrokerageSummary>(sampleSummary());
-  readonly applying = new InFlight();
+  /** This page's load has no 999999 step, and its withdrawal no date rule. */
+  private readonly overview = injectEarningsOverview({
+    start: sampleSummary(),
+    skipRefusal: true,
+    terms: EARLIER_TERMS,
+  });
+  readonly userInfo = this.overview.userInfo;
+  readonly bebefitInfo = this.overview.bebefitInfo;
+  readonly applying = this.overview.applying;
+  readonly canApply = this.overview.canApply;
 
   readonly figures = FIGURES;
   readonly printed = printed;
@@ -57,31 +60,24 @@ export class BenefitManagePage implements OnInit {
   readonly todayRows = computed(() =>
     this.bebefitInfo().brokerageListToday.map((record) => recordLines(record, SHARE_LABELS)),
   );
-  readonly canApply = computed(() => canWithdraw(this.bebefitInfo().brokerageBalance));
 
   constructor() {
-    this.agent.read(() => this.getList());
+    this.overview.load();
   }
 
   ngOnInit(): void {
-    this.agent.read(() => this.getList());
+    this.overview.load();
   }
 
-  /** This page's load has no 999999 step: every refusal is "获取失败". */
   getList(): void {
-    this.summaries.load(this.userInfo().loginToken, (summary) => this.bebefitInfo.set(summary), {
-      skipRefusal: true,
-      until: this.destroyRef,
-    });
+    this.overview.getList();
   }
 
   totixian(): void {
-    if (this.canApply()) {
-      this.desk.apply(this.userInfo().loginToken, EARLIER_TERMS, this.applying);
-    }
+    this.overview.totixian();
   }
 
-  figure(field: keyof BrokerageSummary): string {
+  figure(field: FigureField): string {
     return printed(this.bebefitInfo()[field]);
   }
 
@@ -93,7 +89,7 @@ export class BenefitManagePage implements OnInit {
   }
 
   navigateTo(path: string): void {
-    void this.navigation.forward(path);
+    this.overview.navigateTo(path);
   }
 
   /** Today's direct earnings on the records page. */

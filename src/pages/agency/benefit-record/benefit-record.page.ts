@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { InfiniteEvent } from '../../../shared/paged-list';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
+import { InfiniteEvent, InfiniteScroll } from '../../../shared/paged-list';
 import { EARNINGS_LABELS } from '../earnings/brokerage';
 import { EarningsRecordLists, RANGE_TABS } from '../earnings/earnings-records';
 
@@ -15,7 +15,7 @@ import { EarningsRecordLists, RANGE_TABS } from '../earnings/earnings-records';
 export class BenefitRecordPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   private readonly records = inject(EarningsRecordLists).earnings(() => this.userInfo().loginToken, this.destroyRef);
 
@@ -25,6 +25,7 @@ export class BenefitRecordPage implements OnInit {
   readonly choosetabindex = this.records.choosetabindex;
   readonly upgradeList = this.records.list.rows;
   readonly isInfiniteScroll = this.records.list.isInfiniteScroll;
+  protected readonly InfiniteScroll = InfiniteScroll;
 
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;

@@ -1,5 +1,5 @@
-import { Component, Input, computed, signal } from '@angular/core';
-import { BrokerageRecord, KindLabels, SHARE_LABELS, recordLines } from './brokerage';
+import { Component, computed, input } from '@angular/core';
+import { BrokerageRecord, KindLabels, recordLines } from './brokerage';
 
 /**
  * One commission entry in two lines: who paid and where on the left, the kind, the fee and
@@ -92,17 +92,9 @@ import { BrokerageRecord, KindLabels, SHARE_LABELS, recordLines } from './broker
   ],
 })
 export class BrokerageRecordRow {
-  private readonly entry = signal<BrokerageRecord>({});
-  private readonly names = signal<KindLabels>(SHARE_LABELS);
-
-  @Input({ required: true }) set record(record: BrokerageRecord) {
-    this.entry.set(record ?? {});
-  }
-
+  readonly record = input.required<BrokerageRecord>();
   /** The names of the two kinds on this page. */
-  @Input({ required: true }) set labels(labels: KindLabels) {
-    this.names.set(labels);
-  }
+  readonly labels = input.required<KindLabels>();
 
-  readonly lines = computed(() => recordLines(this.entry(), this.names()));
+  readonly lines = computed(() => recordLines(this.record() ?? {}, this.labels()));
 }

@@ -84,7 +84,7 @@ export function acceptSummary(data: unknown): BrokerageSummary {
 }
 
 /** A field's value as printed: nothing for a missing or null value. */
-export function printed(value: unknown): string {
+export function printed(value: number | string | null | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 

@@ -29,7 +29,7 @@ export interface Outcome {
 }
 
 function fields(reply: unknown): ApiResponse {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as ApiResponse) : {};
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {};
 }
 
 const alert = (text: string): Outcome => ({ show: 'alert', text });

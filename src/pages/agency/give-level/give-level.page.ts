@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { InFlight } from '../../../shared/in-flight';
+import { AgencyDialog, AgencyDialogName } from '../agency-dialogs';
 import { GiftQuota } from '../agency-records';
 import { GradeGift } from '../grade-gift';
 import { SubAgentLoads } from '../sub-agent-loads';
@@ -19,11 +20,12 @@ export class GiveLevelPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly levelTransferList = signal<GiftQuota[]>([]);
-  /** "" no dialog, "cards" the gift dialog. */
-  readonly modalName = signal('');
+  readonly modalName = signal<AgencyDialogName>(AgencyDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = AgencyDialog;
   /** The quota whose "赠送" was tapped last. */
   readonly selectLevel = signal<GiftQuota>({ gradeName: '' });
   /** The dialog's number field; it keeps its text while the dialog is closed. */
@@ -45,13 +47,13 @@ export class GiveLevelPage implements OnInit {
     this.loads.quotas(this.userInfo().loginToken, (quotas) => this.levelTransferList.set(quotas), this.destroyRef);
   }
 
-  togive(name: string, quota: GiftQuota): void {
+  togive(name: AgencyDialogName, quota: GiftQuota): void {
     this.modalName.set(name);
     this.selectLevel.set(quota);
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(AgencyDialog.None);
   }
 
   zhuanchu(): void {

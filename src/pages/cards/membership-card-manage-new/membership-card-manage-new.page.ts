@@ -1,16 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { ApiResponse } from '../../../services/replies';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { UtilService } from '../../../services/util.service';
-import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
-import { WholesaleTransfer } from '../card-transfer';
+import { ApiResponse } from '../../../services/replies';
+import { CardDialog, CardDialogName } from '../card-dialogs';
+import { ContentPlatform } from '../card-stock';
+import { injectCardStockFlow } from '../card-stock-flow';
 import { ProductChoice } from '../product-choice';
-import { ShareLinks } from '../share-link';
-import { ANNUAL_CARD_WORDING, CARD_SHARES, WechatShare } from '../wechat-share';
-
-/** The dialogs of the page, by the name `modalName` holds while one is open ("" none). */
-export type CardStockDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal' | 'shareModal1';
+import { ANNUAL_CARD_WORDING } from '../wechat-share';
 
 /**
  * The agent's annual-card stock: how many cards remain and what they cost, the wholesale
@@ -23,29 +18,26 @@ export type CardStockDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal
   styleUrls: ['./membership-card-manage-new.page.scss'],
 })
 export class MembershipCardManageNewPage implements OnInit {
-  private readonly util = inject(UtilService);
-  private readonly loads = inject(CardStockLoads);
-  private readonly links = inject(ShareLinks);
-  private readonly wechat = inject(WechatShare);
   private readonly navigation = inject(Navigation);
-  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  readonly memberInfo = signal<CardSummary>(placeholderSummary());
+  private readonly stock = injectCardStockFlow({ skipRefusal: false, rereadAfterLink: true });
+  readonly userInfo = this.stock.userInfo;
+  readonly memberInfo = this.stock.memberInfo;
   readonly products = new ProductChoice();
-  readonly modalName = signal<CardStockDialog>('');
-  readonly shares = CARD_SHARES;
+  readonly modalName = signal<CardDialogName>(CardDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = CardDialog;
+  readonly shares = this.stock.shares;
   /** The product of the current share, taken from the chooser's "确定". */
   readonly shareplant = signal<ContentPlatform | null>(null);
   /** The retail menu's target tapped last; -1 before the first tap. */
   readonly sharescla = signal(-1);
   /** The last link received. */
-  readonly shareUrl = signal('');
-  readonly transfer = new WholesaleTransfer();
+  readonly shareUrl = this.stock.shareUrl;
+  readonly transfer = this.stock.transfer;
 
   ngOnInit(): void {
-    this.agent.read(() => {
+    this.stock.read(() => {
       void this.getList();
       this.getPlatforms();
     });
@@ -53,48 +45,38 @@ export class MembershipCardManageNewPage implements OnInit {
 
   /** Re-reads the summary, and with it the submission token; settles once the reply is handled. */
   getList(): Promise<ApiResponse> {
-    return this.loads.summary(this.userInfo().loginToken, (summary) => this.memberInfo.set(summary), {
-      until: this.destroyRef,
-    });
+    return this.stock.getList();
   }
 
   getPlatforms(): void {
-    this.loads.products(this.userInfo().loginToken, (products) => this.products.listed(products), {
-      until: this.destroyRef,
-    });
+    this.stock.getPlatforms((products) => this.products.listed(products));
   }
 
   /** Opens a dialog, or hands the chooser's product on to a share menu. */
-  choosePlatform(name: Exclude<CardStockDialog, ''>, product: ContentPlatform | null = null): void {
+  choosePlatform(name: Exclude<CardDialogName, typeof CardDialog.None>, product: ContentPlatform | null = null): void {
     switch (name) {
-      case 'cards':
-        return this.openWithStock('cards', '暂无可转出卡券');
-      case 'platform':
-        return this.openWithStock('platform', '暂无可赠予卡券');
-      case 'member':
-        this.modalName.set('member');
+      case CardDialog.Transfer:
+      case CardDialog.Products:
+        if (this.stock.withStock(name)) {
+          this.modalName.set(name);
+        }
         return;
-      case 'shareModal':
+      case CardDialog.PurchaseProducts:
+        this.modalName.set(CardDialog.PurchaseProducts);
+        return;
+      case CardDialog.Share:
         // A chooser without products has nothing to hand on.
         if (product) {
           this.shareplant.set(product);
-          this.modalName.set('shareModal');
+          this.modalName.set(CardDialog.Share);
         }
         return;
-      case 'shareModal1':
+      case CardDialog.PurchaseShare:
         if (product) {
           this.shareplant.set(product);
-          this.toshare1('shareModal1', product);
+          this.toshare1(CardDialog.PurchaseShare, product);
         }
         return;
-    }
-  }
-
-  private openWithStock(name: 'cards' | 'platform', empty: string): void {
-    if (holdsCards(this.memberInfo())) {
-      this.modalName.set(name);
-    } else {
-      void this.util.showToast(empty);
     }
   }
 
@@ -103,18 +85,14 @@ export class MembershipCardManageNewPage implements OnInit {
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(CardDialog.None);
     this.products.reset();
   }
 
   /** The wholesale dialog's "确定": the dialog closes whatever follows. */
   zhuanchu(): void {
     this.hideModal();
-    this.transfer.send({
-      loginToken: this.userInfo().loginToken,
-      submitToken: this.memberInfo().submitToken,
-      transferred: () => void this.getList(),
-    });
+    this.stock.sendTransfer();
   }
 
   /** A target of the retail menu: a fresh summary first, then the link with its token. */
@@ -130,51 +108,26 @@ export class MembershipCardManageNewPage implements OnInit {
 
   /** The retail link; an accepted one is shared at once to the target tapped last. */
   toshare(product: ContentPlatform): void {
-    this.links.annual(
-      'retail',
-      { loginToken: this.userInfo().loginToken, appId: product.id, submitToken: this.memberInfo().submitToken },
-      (reply) => {
-        this.links.climb('retail', reply, {
-          link: (url) => {
-            this.shareUrl.set(url);
-            void this.share(this.sharescla());
-          },
-          close: () => this.modalName.set(''),
-        });
-        void this.getList();
-      },
-      this.destroyRef,
-    );
+    this.stock.requestLink('retail', product, {
+      link: () => void this.share(this.sharescla()),
+      close: () => this.modalName.set(CardDialog.None),
+    });
   }
 
   /** The purchase link; an accepted one opens the share menu `name`. */
-  toshare1(name: 'shareModal1', product: ContentPlatform): void {
-    this.links.annual(
-      'purchase',
-      { loginToken: this.userInfo().loginToken, appId: product.id, submitToken: this.memberInfo().submitToken },
-      (reply) => {
-        this.links.climb('purchase', reply, {
-          link: (url) => {
-            this.shareUrl.set(url);
-            this.modalName.set(name);
-          },
-          close: () => this.modalName.set(''),
-        });
-        void this.getList();
-      },
-      this.destroyRef,
-    );
+  toshare1(name: typeof CardDialog.PurchaseShare, product: ContentPlatform): void {
+    this.stock.requestLink('purchase', product, {
+      link: () => this.modalName.set(name),
+      close: () => this.modalName.set(CardDialog.None),
+    });
   }
 
   /** Shares the last link to a WeChat scene; every outcome closes the menu and highlights the first product. */
   share(scene: number): Promise<void> {
-    return this.wechat.share(
-      scene,
-      ANNUAL_CARD_WORDING,
-      this.shareUrl(),
-      { installed: () => this.modalName.set(''), done: () => this.hideModal() },
-      this.destroyRef,
-    );
+    return this.stock.share(scene, ANNUAL_CARD_WORDING, {
+      installed: () => this.modalName.set(CardDialog.None),
+      done: () => this.hideModal(),
+    });
   }
 
   navigateTo(path: string): void {

@@ -1,13 +1,9 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { UtilService } from '../../../services/util.service';
-import { CardStockLoads, CardSummary, ContentPlatform, holdsCards, placeholderSummary } from '../card-stock';
-import { WholesaleTransfer } from '../card-transfer';
-import { ShareLinks } from '../share-link';
-import { CARD_SHARES, MEMBER_CARD_WORDING, WechatShare } from '../wechat-share';
-
-type OldCardDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal' | 'shareModal1';
+import { CardDialog, CardDialogName } from '../card-dialogs';
+import { ContentPlatform } from '../card-stock';
+import { injectCardStockFlow } from '../card-stock-flow';
+import { MEMBER_CARD_WORDING } from '../wechat-share';
 
 /**
  * The earlier card management page: the same stock, transfer and links as the card stock page,
@@ -20,123 +16,90 @@ type OldCardDialog = '' | 'cards' | 'platform' | 'member' | 'shareModal' | 'shar
   styleUrls: ['./membership-card-manage.page.scss'],
 })
 export class MembershipCardManagePage implements OnInit {
-  private readonly util = inject(UtilService);
-  private readonly loads = inject(CardStockLoads);
-  private readonly links = inject(ShareLinks);
-  private readonly wechat = inject(WechatShare);
   private readonly navigation = inject(Navigation);
-  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  readonly memberInfo = signal<CardSummary>(placeholderSummary());
+  /** No request of this page has the 999999 step, and no link reply is followed by a fresh summary. */
+  private readonly stock = injectCardStockFlow({ skipRefusal: true, rereadAfterLink: false });
+  readonly userInfo = this.stock.userInfo;
+  readonly memberInfo = this.stock.memberInfo;
   readonly menus = signal<ContentPlatform[]>([]);
-  readonly modalName = signal<OldCardDialog>('');
-  readonly shares = CARD_SHARES;
-  readonly shareUrl = signal('');
-  readonly transfer = new WholesaleTransfer();
+  readonly modalName = signal<CardDialogName>(CardDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = CardDialog;
+  readonly shares = this.stock.shares;
+  readonly shareUrl = this.stock.shareUrl;
+  readonly transfer = this.stock.transfer;
 
   // The page reads the agent and the summary when it is created and again when it is initialised.
   constructor() {
-    this.agent.read(() => this.getList());
+    this.stock.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.agent.read(() => this.getList());
+    this.stock.read(() => this.getList());
   }
 
   getList(): void {
-    void this.loads.summary(this.userInfo().loginToken, (summary) => this.memberInfo.set(summary), {
-      skipRefusal: true,
-      until: this.destroyRef,
-    });
+    void this.stock.getList();
   }
 
   getPlatforms(): void {
-    this.loads.products(this.userInfo().loginToken, (products) => this.menus.set(products), {
-      skipRefusal: true,
-      until: this.destroyRef,
-    });
+    this.stock.getPlatforms((products) => this.menus.set(products));
   }
 
   /** Opens a dialog; the product lists load anew at each opening. */
-  choosePlatform(name: 'cards' | 'platform' | 'member'): void {
-    if (name === 'member') {
-      this.modalName.set('member');
-      this.getPlatforms();
-      return;
-    }
-    if (!holdsCards(this.memberInfo())) {
-      void this.util.showToast(name === 'cards' ? '暂无可转出卡券' : '暂无可赠予卡券');
+  choosePlatform(
+    name: typeof CardDialog.Transfer | typeof CardDialog.Products | typeof CardDialog.PurchaseProducts,
+  ): void {
+    if (name !== CardDialog.PurchaseProducts && !this.stock.withStock(name)) {
       return;
     }
     this.modalName.set(name);
-    if (name === 'platform') {
+    if (name !== CardDialog.Transfer) {
       this.getPlatforms();
     }
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(CardDialog.None);
   }
 
   zhuanchu(): void {
     this.hideModal();
-    this.transfer.send({
-      loginToken: this.userInfo().loginToken,
-      submitToken: this.memberInfo().submitToken,
-      skipRefusal: true,
-      transferred: () => this.getList(),
-    });
+    this.stock.sendTransfer();
   }
 
   /** The retail link of a product; an accepted one opens the share menu `name`. */
-  toshare(name: 'shareModal', product: ContentPlatform): void {
+  toshare(name: typeof CardDialog.Share, product: ContentPlatform): void {
     this.requestLink('retail', name, product);
   }
 
   /** The purchase link of a product; an accepted one opens the share menu `name`. */
-  toshare1(name: 'shareModal1', product: ContentPlatform): void {
+  toshare1(name: typeof CardDialog.PurchaseShare, product: ContentPlatform): void {
     this.requestLink('purchase', name, product);
   }
 
-  private requestLink(kind: 'retail' | 'purchase', name: OldCardDialog, product: ContentPlatform): void {
-    this.links.annual(
-      kind,
-      { loginToken: this.userInfo().loginToken, appId: product.id, submitToken: this.memberInfo().submitToken },
-      (reply) =>
-        this.links.climb(kind, reply, {
-          skipRefusal: true,
-          link: (url) => {
-            this.shareUrl.set(url);
-            this.modalName.set(name);
-          },
-          close: () => this.hideModal(),
-        }),
-      this.destroyRef,
-    );
+  private requestLink(kind: 'retail' | 'purchase', name: CardDialogName, product: ContentPlatform): void {
+    this.stock.requestLink(kind, product, {
+      link: () => this.modalName.set(name),
+      close: () => this.hideModal(),
+    });
   }
 
   /** Shares the last link; once WeChat has answered the check, the summary is read anew. */
   share(scene: number): Promise<void> {
-    return this.wechat.share(
-      scene,
-      MEMBER_CARD_WORDING,
-      this.shareUrl(),
-      {
-        installed: () => {
-          this.hideModal();
-          this.getList();
-        },
-        done: (outcome) => {
-          this.hideModal();
-          if (outcome === 'missing') {
-            this.getList();
-          }
-        },
+    return this.stock.share(scene, MEMBER_CARD_WORDING, {
+      installed: () => {
+        this.hideModal();
+        this.getList();
       },
-      this.destroyRef,
-    );
+      done: (outcome) => {
+        this.hideModal();
+        if (outcome === 'missing') {
+          this.getList();
+        }
+      },
+    });
   }
 
   towriteoff(): void {

@@ -1,10 +1,9 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
+import { CardDialog } from '../card-dialogs';
+import { ContentPlatform, RechargeDenomination } from '../card-stock';
 import { ProductChoice } from '../product-choice';
-import { ShareLinks } from '../share-link';
-import { CARD_SHARES, RECHARGE_CARD_WORDING, WechatShare } from '../wechat-share';
+import { RechargeDialogName, injectRechargeShareFlow } from '../recharge-share-flow';
 
 /**
  * Sends a customer the link for buying a recharge card: the agent picks a face value and a
@@ -17,44 +16,38 @@ import { CARD_SHARES, RECHARGE_CARD_WORDING, WechatShare } from '../wechat-share
   styleUrls: ['./recharge-card-manage-new.page.scss'],
 })
 export class RechargeCardManageNewPage {
-  private readonly loads = inject(CardStockLoads);
-  private readonly links = inject(ShareLinks);
-  private readonly wechat = inject(WechatShare);
   private readonly navigation = inject(Navigation);
-  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  readonly rechargeColumn = signal<RechargeDenomination[]>([]);
+  private readonly flow = injectRechargeShareFlow(false);
+  readonly userInfo = this.flow.userInfo;
+  readonly rechargeColumn = this.flow.rechargeColumn;
   /** The chosen face value's index. */
   readonly chooseRrchage = signal(0);
   readonly products = new ProductChoice();
   /** The face value the chooser was opened for. */
-  readonly selectdemoId = signal<number | string>('');
-  readonly shareUrl = signal('');
-  readonly modalName = signal<'' | 'platform' | 'shareModal'>('');
-  readonly shares = CARD_SHARES;
+  readonly selectdemoId = this.flow.selectdemoId;
+  readonly shareUrl = this.flow.shareUrl;
+  readonly modalName = signal<RechargeDialogName>(CardDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = CardDialog;
+  readonly shares = this.flow.shares;
   /** The strip's own tap goes back, the back icon's included. */
   readonly backByStrip = (): void => undefined;
   private wentBack = false;
 
   constructor() {
-    this.agent.read(() => {
+    this.flow.read(() => {
       this.getList();
       this.getPlatforms();
     });
   }
 
   getList(): void {
-    this.loads.denominations(this.userInfo().loginToken, (values) => this.rechargeColumn.set(values), {
-      until: this.destroyRef,
-    });
+    this.flow.getList();
   }
 
   getPlatforms(): void {
-    this.loads.products(this.userInfo().loginToken, (products) => this.products.listed(products), {
-      until: this.destroyRef,
-    });
+    this.flow.getPlatforms((products) => this.products.listed(products));
   }
 
   choose(index: number): void {
@@ -65,15 +58,18 @@ export class RechargeCardManageNewPage {
   openChooser(): void {
     const value = this.rechargeColumn()[this.chooseRrchage()];
     if (value) {
-      this.choosePlatform('platform', value);
+      this.choosePlatform(CardDialog.Products, value);
     }
   }
 
-  choosePlatform(name: 'platform', value: RechargeDenomination): void;
-  choosePlatform(name: 'shareModal', product: ContentPlatform | null): void;
-  choosePlatform(name: 'platform' | 'shareModal', entry: RechargeDenomination | ContentPlatform | null): void {
-    if (name === 'platform') {
-      this.modalName.set('platform');
+  choosePlatform(name: typeof CardDialog.Products, value: RechargeDenomination): void;
+  choosePlatform(name: typeof CardDialog.Share, product: ContentPlatform | null): void;
+  choosePlatform(
+    name: typeof CardDialog.Products | typeof CardDialog.Share,
+    entry: RechargeDenomination | ContentPlatform | null,
+  ): void {
+    if (name === CardDialog.Products) {
+      this.modalName.set(CardDialog.Products);
       this.products.reset();
       this.selectdemoId.set((entry as RechargeDenomination).id);
     } else if (entry) {
@@ -88,31 +84,18 @@ export class RechargeCardManageNewPage {
 
   /** The link of the product and the face value; an accepted one puts the share menu in the chooser's place. */
   toshare(product: ContentPlatform): void {
-    this.links.recharge(
-      { loginToken: this.userInfo().loginToken, appId: product.id, denoId: this.selectdemoId() },
-      (reply) =>
-        this.links.climb('recharge', reply, {
-          link: (url) => {
-            this.shareUrl.set(url);
-            this.modalName.set('shareModal');
-          },
-        }),
-      this.destroyRef,
-    );
+    this.flow.toshare(product, () => this.modalName.set(CardDialog.Share));
   }
 
   share(scene: number): Promise<void> {
-    return this.wechat.share(
-      scene,
-      RECHARGE_CARD_WORDING,
-      this.shareUrl(),
-      { installed: () => this.modalName.set(''), done: () => this.hideModal() },
-      this.destroyRef,
-    );
+    return this.flow.share(scene, {
+      installed: () => this.modalName.set(CardDialog.None),
+      done: () => this.hideModal(),
+    });
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(CardDialog.None);
     this.products.reset();
   }
 

@@ -1,8 +1,7 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { SignedInAgent } from '../../../services/signed-in-agent';
-import { CardStockLoads, ContentPlatform, RechargeDenomination } from '../card-stock';
-import { ShareLinks } from '../share-link';
-import { CARD_SHARES, RECHARGE_CARD_WORDING, WechatShare } from '../wechat-share';
+import { Component, OnInit, signal } from '@angular/core';
+import { CardDialog } from '../card-dialogs';
+import { ContentPlatform, RechargeDenomination } from '../card-stock';
+import { RechargeDialogName, injectRechargeShareFlow } from '../recharge-share-flow';
 
 /** The three looks of the face-value cards, repeating by position. */
 const CARD_LOOKS = [
@@ -22,27 +21,25 @@ const CARD_LOOKS = [
   styleUrls: ['./recharge-card-manage.page.scss'],
 })
 export class RechargeCardManagePage implements OnInit {
-  private readonly loads = inject(CardStockLoads);
-  private readonly links = inject(ShareLinks);
-  private readonly wechat = inject(WechatShare);
-  private readonly destroyRef = inject(DestroyRef);
-
-  private readonly agent = new SignedInAgent();
-  readonly userInfo = this.agent.userInfo;
-  readonly rechargeColumn = signal<RechargeDenomination[]>([]);
+  /** No request of this page has the 999999 step. */
+  private readonly flow = injectRechargeShareFlow(true);
+  readonly userInfo = this.flow.userInfo;
+  readonly rechargeColumn = this.flow.rechargeColumn;
   readonly menus = signal<ContentPlatform[]>([]);
-  readonly selectdemoId = signal<number | string>('');
-  readonly shareUrl = signal('');
-  readonly modalName = signal<'' | 'platform' | 'shareModal'>('');
-  readonly shares = CARD_SHARES;
+  readonly selectdemoId = this.flow.selectdemoId;
+  readonly shareUrl = this.flow.shareUrl;
+  readonly modalName = signal<RechargeDialogName>(CardDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = CardDialog;
+  readonly shares = this.flow.shares;
 
   // The face values are read when the page is created and again when it is initialised.
   constructor() {
-    this.agent.read(() => this.getList());
+    this.flow.read(() => this.getList());
   }
 
   ngOnInit(): void {
-    this.agent.read(() => this.getList());
+    this.flow.read(() => this.getList());
   }
 
   look(index: number): (typeof CARD_LOOKS)[number] {
@@ -50,58 +47,39 @@ export class RechargeCardManagePage implements OnInit {
   }
 
   getList(): void {
-    this.loads.denominations(this.userInfo().loginToken, (values) => this.rechargeColumn.set(values), {
-      skipRefusal: true,
-      until: this.destroyRef,
-    });
+    this.flow.getList();
   }
 
   /** The products, asked anew for each face value tapped. */
   getPlatforms(): void {
-    this.loads.products(this.userInfo().loginToken, (products) => this.menus.set(products), {
-      skipRefusal: true,
-      until: this.destroyRef,
-    });
+    this.flow.getPlatforms((products) => this.menus.set(products));
   }
 
-  choosePlatform(name: 'platform', value: RechargeDenomination): void;
-  choosePlatform(name: 'shareModal', product: ContentPlatform): void;
-  choosePlatform(name: 'platform' | 'shareModal', entry: RechargeDenomination | ContentPlatform): void {
-    if (name === 'platform') {
+  choosePlatform(name: typeof CardDialog.Products, value: RechargeDenomination): void;
+  choosePlatform(name: typeof CardDialog.Share, product: ContentPlatform): void;
+  choosePlatform(
+    name: typeof CardDialog.Products | typeof CardDialog.Share,
+    entry: RechargeDenomination | ContentPlatform,
+  ): void {
+    if (name === CardDialog.Products) {
       this.selectdemoId.set(entry.id);
-      this.modalName.set('platform');
+      this.modalName.set(CardDialog.Products);
       this.getPlatforms();
     } else {
       this.toshare(entry as ContentPlatform);
     }
   }
 
+  /** The link of the product and the face value; an accepted one opens the share menu. */
   toshare(product: ContentPlatform): void {
-    this.links.recharge(
-      { loginToken: this.userInfo().loginToken, appId: product.id, denoId: this.selectdemoId() },
-      (reply) =>
-        this.links.climb('recharge', reply, {
-          skipRefusal: true,
-          link: (url) => {
-            this.shareUrl.set(url);
-            this.modalName.set('shareModal');
-          },
-        }),
-      this.destroyRef,
-    );
+    this.flow.toshare(product, () => this.modalName.set(CardDialog.Share));
   }
 
   share(scene: number): Promise<void> {
-    return this.wechat.share(
-      scene,
-      RECHARGE_CARD_WORDING,
-      this.shareUrl(),
-      { installed: () => this.hideModal(), done: () => this.hideModal() },
-      this.destroyRef,
-    );
+    return this.flow.share(scene, { installed: () => this.hideModal(), done: () => this.hideModal() });
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(CardDialog.None);
   }
 }

@@ -85,7 +85,7 @@ describe('home dashboard', () => {
     answer();
     fixture.detectChanges();
     const sent = gets.length;
-    const shown = () => root.querySelector('.platform-value')!.textContent!.trim();
+    const shown = () => root.querySelector('.platform-value')!.textContent.trim();
     const values: string[] = [];
     for (const label of ['直接客户', '间接客户', '直接收益', '间接收益', '直接客户']) {
       await tap('.month-tab', label);
@@ -93,7 +93,7 @@ describe('home dashboard', () => {
     }
     expect(values).toEqual(['11人/月', '22人/月', '33.5元/月', '0元/月', '11人/月']);
     expect(gets.length).toBe(sent);
-    expect(root.querySelector('.month-tab.chosen')!.textContent!.trim()).toBe('直接客户');
+    expect(root.querySelector('.month-tab.chosen')!.textContent.trim()).toBe('直接客户');
   });
 
   it('an accepted reply without a record shows empty figures and keeps the stored grade', async () => {

@@ -2,11 +2,11 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { EventService } from '../../../services/event.service';
 import { Navigation } from '../../../services/navigation.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
 import { ReplyLadder, same } from '../../../shared/reply-ladder';
-import { AgentProfile, emptyProfile } from '../mine-records';
+import { AgentProfile, ChosenSex, Sex, emptyProfile } from '../mine-records';
 import { ProfileSave } from '../profile-save';
 
 /** The profile editor: nickname, introduction, sex and e-mail. */
@@ -24,13 +24,15 @@ export class InfoSetPage implements OnInit {
   private readonly profileSave = inject(ProfileSave);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   // The form, filled by the load and edited by the agent.
   readonly nickname = signal('');
   readonly desc = signal('');
   readonly email = signal('');
-  readonly sex = signal<number | string>(0);
+  readonly sex = signal<number | string>(Sex.NoneChosen);
+  /** For the template: the values of `sex`. */
+  protected readonly Sex = Sex;
   /** The save on its way; "保存" waits for it. */
   readonly saving = new InFlight(this.destroyRef);
 
@@ -61,11 +63,11 @@ export class InfoSetPage implements OnInit {
   }
 
   /** Whether the loaded or chosen sex is this one. */
-  sexIs(sex: 1 | 2): boolean {
+  sexIs(sex: ChosenSex): boolean {
     return same(this.sex(), sex);
   }
 
-  changeSex(sex: 1 | 2): void {
+  changeSex(sex: ChosenSex): void {
     this.sex.set(sex);
   }
 
@@ -85,6 +87,6 @@ export class InfoSetPage implements OnInit {
     this.nickname.set(profile.nickname ?? '');
     this.desc.set(profile.desc ?? '');
     this.email.set(profile.email ?? '');
-    this.sex.set(profile.sex ?? 0);
+    this.sex.set(profile.sex ?? Sex.NoneChosen);
   }
 }

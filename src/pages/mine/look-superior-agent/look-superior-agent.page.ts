@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
@@ -11,6 +11,9 @@ import { ReplyLadder } from '../../../shared/reply-ladder';
 
 /** The invite code of the official root, under which agents without a superior hang. */
 export const OFFICIAL_ROOT = 'a0000';
+
+/** The page's dialogs, by the name `modalName` holds while one is open ("" while none is). */
+export const SuperiorDialog = { None: '', Entry: 'addagent', Confirm: 'serverModal' } as const;
 
 /** What the agent-info reply tells of the superior. */
 interface SuperiorInfo {
@@ -34,14 +37,15 @@ export class LookSuperiorAgentPage {
   private readonly log = inject(DebugLog);
 
   readonly officialRoot = OFFICIAL_ROOT;
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   /** The superior's invite code: "" none reported, "a0000" the official root. */
   readonly parentInviteCode = signal('');
   /** The superior's number ("官方" for the official root), and the number the agent enters. */
   readonly parentMobile = signal('');
-  /** "", "addagent" (entry dialog) or "serverModal" (confirmation dialog). */
-  readonly modalName = signal('');
+  readonly modalName = signal<(typeof SuperiorDialog)[keyof typeof SuperiorDialog]>(SuperiorDialog.None);
+  /** For the template: the dialogs by name. */
+  protected readonly Dialog = SuperiorDialog;
   /** The bind request on its way; "确定添加" waits for it. */
   readonly binding = new InFlight(this.destroyRef);
 
@@ -76,7 +80,7 @@ export class LookSuperiorAgentPage {
   }
 
   addagent(): void {
-    this.modalName.set('addagent');
+    this.modalName.set(SuperiorDialog.Entry);
   }
 
   /** The entry starts out showing "官方"; the agent's first touch clears it. */
@@ -88,7 +92,7 @@ export class LookSuperiorAgentPage {
 
   serverModal(): void {
     if (this.numberPasses()) {
-      this.modalName.set('serverModal');
+      this.modalName.set(SuperiorDialog.Confirm);
     }
   }
 
@@ -107,7 +111,7 @@ export class LookSuperiorAgentPage {
             void this.util.showToast('修改成功');
           },
         });
-        this.binding.onPage(() => this.modalName.set(''));
+        this.binding.onPage(() => this.modalName.set(SuperiorDialog.None));
       },
       // The dialog stays open, so the agent can try again.
       error: () => this.log.write('post请求失败'),
@@ -115,7 +119,7 @@ export class LookSuperiorAgentPage {
   }
 
   calceadd(): void {
-    this.modalName.set('');
+    this.modalName.set(SuperiorDialog.None);
     this.parentMobile.set('');
   }
 

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ApiConfig } from '../../../services/api-config';
 import { DebugLog } from '../../../services/debug-log.service';
 import { EventService } from '../../../services/event.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
@@ -28,7 +28,7 @@ export class MessageListPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly log = inject(DebugLog);
 
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly isedit = signal(false);
   /** The state of the select-all box. */

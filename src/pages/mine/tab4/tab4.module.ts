@@ -4,10 +4,18 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Tab4Page } from './tab4.page';
+import { ButtonKeys } from '../../../shared/components/button-keys';
 import { ModalShade } from '../../../shared/components/modal-shade';
 
 @NgModule({
   declarations: [Tab4Page],
-  imports: [ModalShade, CommonModule, RouterModule.forChild([{ path: '', component: Tab4Page }]), IonContent, IonIcon],
+  imports: [
+    ButtonKeys,
+    ModalShade,
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: Tab4Page }]),
+    IonContent,
+    IonIcon,
+  ],
 })
 export class Tab4PageModule {}

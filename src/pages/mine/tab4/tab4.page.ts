@@ -7,7 +7,7 @@ import { Navigation } from '../../../services/navigation.service';
 import { DefaultPlat } from '../../../services/session-record';
 import { SessionService } from '../../../services/session.service';
 import { StorageService } from '../../../services/storage.service';
-import { SignedInAgent } from '../../../services/signed-in-agent';
+import { injectSignedInAgent } from '../../../services/signed-in-agent';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { InFlight } from '../../../shared/in-flight';
@@ -17,6 +17,10 @@ import { CustomerServiceDot } from '../customer-service-dot';
 import { InMail, MyPageSummary, emptySummary } from '../mine-records';
 import { AGENT_PORTRAIT } from '../../../shared/portrait';
 import { onUncovered } from '../../../shared/tab-showing';
+
+/** The hub's dialog, by the name `modalName` holds while it is open ("" while it is not). */
+export const HubDialog = { None: '', SignOut: 'signOutModel' } as const;
+type HubDialogName = (typeof HubDialog)[keyof typeof HubDialog];
 
 interface MenuEntry {
   text: string;
@@ -53,7 +57,7 @@ export class Tab4Page implements OnInit, OnDestroy {
 
   /** Shown while the agent has no avatar of their own. */
   readonly portrait = AGENT_PORTRAIT;
-  private readonly agent = new SignedInAgent();
+  private readonly agent = injectSignedInAgent();
   readonly userInfo = this.agent.userInfo;
   readonly infos = signal<MyPageSummary>(emptySummary());
   readonly inviteCode = signal<string | null>(null);
@@ -61,7 +65,9 @@ export class Tab4Page implements OnInit, OnDestroy {
   readonly isshowred = signal(false);
   readonly isnoread = signal(false);
   readonly defaultPlat = signal<DefaultPlat>({ name: '', platCode: '' });
-  readonly modalName = signal('');
+  readonly modalName = signal<HubDialogName>(HubDialog.None);
+  /** For the template: the dialog by name. */
+  protected readonly Dialog = HubDialog;
   /** The sign-out under way: further taps on "确定" wait for it. */
   readonly signingOut = new InFlight();
 
@@ -197,12 +203,12 @@ export class Tab4Page implements OnInit, OnDestroy {
     void this.navigation.forward('/agreement', { id });
   }
 
-  showModal(name: string): void {
+  showModal(name: HubDialogName): void {
     this.modalName.set(name);
   }
 
   hideModal(): void {
-    this.modalName.set('');
+    this.modalName.set(HubDialog.None);
   }
 
   /** Signs out; a failed store write keeps the agent signed in and the dialog open. */
@@ -212,7 +218,7 @@ export class Tab4Page implements OnInit, OnDestroy {
       .then(
         (ran) => {
           if (ran) {
-            this.modalName.set('');
+            this.modalName.set(HubDialog.None);
           }
         },
         () => this.log.write('写入islogin失败'),

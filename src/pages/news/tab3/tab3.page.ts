@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { Navigation } from '../../../services/navigation.service';
-import { InfiniteEvent } from '../../../shared/paged-list';
+import { InfiniteEvent, InfiniteScroll } from '../../../shared/paged-list';
 import { NewsFeed } from '../news-feed';
 import { NewsHandOver } from '../news-hand-over';
 import { NewsItem } from '../news-item';
@@ -23,6 +23,7 @@ export class Tab3Page implements OnInit {
   readonly userInfo = this.feed.userInfo;
   readonly newsList = this.feed.newsList;
   readonly isInfiniteScroll = this.feed.isInfiniteScroll;
+  protected readonly InfiniteScroll = InfiniteScroll;
   /** The picture shown behind a news picture while it loads. */
   readonly placeholder = environment.newsPlaceholder;
 
@@ -37,7 +38,7 @@ export class Tab3Page implements OnInit {
 
   /** Each showing starts the paging over. */
   ionViewWillEnter(): void {
-    this.isInfiniteScroll.set(1);
+    this.isInfiniteScroll.set(InfiniteScroll.More);
     this.feed.load();
   }
 
