@@ -1,5 +1,16 @@
 import { Locator, Page } from '@playwright/test';
-import { OpenPage, ScriptedReply, demoUserInfo, expect, expectToasts, storeValue, test, toasts } from './fixtures';
+import {
+  HELD_REPLY_MS,
+  OpenPage,
+  ScriptedReply,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  leaveBeforeTheReply,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 function fields(view: Locator) {
   const field = (placeholder: string) => view.getByPlaceholder(placeholder, { exact: true });
@@ -141,6 +152,27 @@ test.describe('"/resetpwd", the signed-in reset', () => {
     await expect(form.password1).toHaveValue('');
     expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
     expect(await storeValue(page, 'islogin')).toBe(0);
+  });
+
+  test('a reset left on its way through the back icon is not aborted; its toast shows on the hub', async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    await standIn.script('reset-password', { body: { code: 100000, message: 'success' }, delayMs: HELD_REPLY_MS });
+    const hub = await openPage('/tabs/tab4');
+    await hub.locator('.menu-entry', { hasText: '重置密码' }).click();
+    const form = fields(page.locator('app-resetpwd'));
+    await expect(form.view.locator('.mobile-text')).toHaveText(String(demoUserInfo()['mobile']));
+    await form.code.fill('654321');
+    await form.password.fill('newpass1');
+    await form.password1.fill('newpass1');
+    await leaveBeforeTheReply(page, standIn, 'reset-password', form.view, () => form.done.click());
+    await expectToasts(page, ['操作成功']);
+    // The sign-in page would open from the reset page only: a window in which it would.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-pwdlogin')).toHaveCount(0);
   });
 
   test('a failed reset request shows nothing and keeps the form', async ({ page, standIn, openPage }) => {

@@ -111,16 +111,26 @@ describe('the signed-in reset', () => {
     await vi.waitFor(() => expect(harness.events).toEqual(['toast 操作成功', 'forward /login']));
   });
 
-  it('a failed request is only logged; a reply after the page is gone is dropped', async () => {
+  it('a failed request is only logged', async () => {
     const { harness, reset } = setup();
     const form = signedInForm();
     reset.resetSignedIn('13800138000', form, harness.until);
     await harness.fail('retrievepwd');
-    reset.resetSignedIn('13800138000', form, harness.until);
-    harness.leavePage();
-    await harness.answer('retrievepwd', { code: 100000, message: 'success' });
     expect(harness.log).toEqual(['重置密码请求失败']);
     expect(harness.events).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an acceptance', { code: 100000, message: 'success' }, '操作成功'],
+    ['a refusal', { code: 999999, message: '验证码错误' }, '验证码错误'],
+  ])('left before the reply, %s still toasts; the form stays and no page opens', async (_, reply, toast) => {
+    const { harness, reset } = setup();
+    const form = signedInForm();
+    reset.resetSignedIn('13800138000', form, harness.until);
+    harness.leavePage();
+    await harness.answer('retrievepwd', reply);
+    await harness.showToasts();
+    expect(harness.events).toEqual([`toast ${toast}`]);
     expect(fieldsOf(form)).toEqual(['654321', 'newpass1', 'newpass1']);
   });
 });
@@ -184,5 +194,15 @@ describe('the forgotten-password reset', () => {
     await harness.answer('retrievepwd', { code: 100000, message: 'success' });
     expect(harness.events).toEqual(['toast 操作成功', 'forward /login']);
     expect(fieldsOf(form)).toEqual(codeEmptied);
+  });
+
+  it('left before the reply, a success still toasts; the code stays and no page opens', async () => {
+    const { harness, reset } = setup();
+    const form = forgottenForm();
+    reset.resetForgotten(form, harness.until);
+    harness.leavePage();
+    await harness.answer('retrievepwd', { code: 100000, message: 'success' });
+    expect(harness.events).toEqual(['toast 操作成功']);
+    expect(fieldsOf(form)).toEqual(kept);
   });
 });

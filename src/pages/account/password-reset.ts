@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DebugLog } from '../../services/debug-log.service';
 import { Navigation } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
+import { onPage } from '../../shared/in-flight';
 import { Ladder, ReplyLadder } from '../../shared/reply-ladder';
 import { FormFields, PasswordFormValues, empty, passwordFormProblem, valuesOf } from './password-form';
 
@@ -32,15 +32,17 @@ export class PasswordReset {
    * code, or the whole form when it says "success" or carries no code at all.
    */
   resetSignedIn(mobile: string, form: ResetFields, until: DestroyRef): void {
-    const emptyCode = () => empty(form, 'code');
-    const emptyAll = () => empty(form, 'code', 'password', 'password1');
-    this.send(mobile, valuesOf(form), until, {
+    const emptyCode = () => onPage(until, () => empty(form, 'code'));
+    const emptyAll = () => onPage(until, () => empty(form, 'code', 'password', 'password1'));
+    this.send(mobile, valuesOf(form), {
       fallback: RESET_FAILED,
       success: () => {
-        void this.util.showToast(RESET_DONE).then(() => {
-          emptyAll();
-          afterNextRender(() => void this.navigation.forward('/login'), { injector: this.injector });
-        });
+        void this.util.showToast(RESET_DONE).then(() =>
+          onPage(until, () => {
+            empty(form, 'code', 'password', 'password1');
+            afterNextRender(() => void this.navigation.forward('/login'), { injector: this.injector });
+          }),
+        );
       },
       // Any code but 100000 whose message is not "success" shows the message too.
       noticeOnAnyCode: true,
@@ -53,33 +55,36 @@ export class PasswordReset {
 
   /** The forgotten-password reset, for the typed number; a success opens the sign-in page at once. */
   resetForgotten(form: ForgottenResetFields, until: DestroyRef): void {
-    const emptyCode = () => empty(form, 'code');
+    const emptyCode = () => onPage(until, () => empty(form, 'code'));
     const typed = valuesOf(form);
-    this.send(typed.username, typed, until, {
+    this.send(typed.username, typed, {
       fallback: RESET_FAILED,
       success: () => {
         void this.util.showToast(RESET_DONE);
-        void this.navigation.forward('/login');
-        emptyCode();
+        onPage(until, () => {
+          void this.navigation.forward('/login');
+          empty(form, 'code');
+        });
       },
       notice: ['message', emptyCode],
       refusal: ['message', emptyCode],
     });
   }
 
-  /** Checks the form, then sends the number, the new password and the code. */
-  private send(mobile: string, typed: PasswordFormValues, until: DestroyRef, ladder: Ladder): void {
+  /**
+   * Checks the form, then sends the number, the new password and the code. The request is not
+   * cancelled when the page is left, since the password may change all the same: its toast still
+   * shows, and the ladder's steps leave the page that is gone alone.
+   */
+  private send(mobile: string, typed: PasswordFormValues, ladder: Ladder): void {
     const problem = passwordFormProblem(typed);
     if (problem !== null) {
       void this.util.showToast(problem);
       return;
     }
-    this.users
-      .retrievepwd({ mobile, password: typed.password, captcha: typed.code })
-      .pipe(takeUntilDestroyed(until))
-      .subscribe({
-        next: (reply) => this.ladder.climb(reply, ladder),
-        error: () => this.log.write('重置密码请求失败'),
-      });
+    this.users.retrievepwd({ mobile, password: typed.password, captcha: typed.code }).subscribe({
+      next: (reply) => this.ladder.climb(reply, ladder),
+      error: () => this.log.write('重置密码请求失败'),
+    });
   }
 }

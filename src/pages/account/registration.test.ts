@@ -94,16 +94,25 @@ describe('registration', () => {
     expect(harness.events).toEqual(['toast 注册成功', `begin ${JSON.stringify(demoUserInfo())}`]);
   });
 
-  it('a failed request is only logged; a reply after the page is gone is dropped', async () => {
+  it('a failed request is only logged', async () => {
     const { harness, form, registration } = setup();
     registration.register(form, harness.until);
     await harness.fail('register');
     expect(harness.log).toEqual(['注册请求失败']);
+    expect(harness.events).toEqual([]);
+  });
 
+  it.each<[string, unknown, string]>([
+    ['an acceptance', { code: 100000, message: 'success' }, '注册成功'],
+    ['a refused invite code', { code: 200, message: '邀请码无效' }, '邀请码无效'],
+    ['a notice', { code: 100000, message: '请稍后' }, '请稍后'],
+  ])('left before the reply, %s still toasts; no sign-in follows and the fields stay', async (_, reply, toast) => {
+    const { harness, form, registration } = setup();
     registration.register(form, harness.until);
     harness.leavePage();
-    await harness.answer('register', { code: 100000, message: 'success' });
-    expect(harness.events).toEqual([]);
+    await harness.answer('register', reply);
+    expect(harness.events).toEqual([`toast ${toast}`]);
+    expect(harness.sent.filter((call) => call.operation === 'login')).toEqual([]);
     expect(fieldsOf(form)).toEqual(FILLED);
   });
 });

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DebugLog } from '../../services/debug-log.service';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
+import { onPage } from '../../shared/in-flight';
 import { ReplyLadder } from '../../shared/reply-ladder';
 import { FormFields, empty, passwordFormProblem, valuesOf } from './password-form';
 import { SignIn } from './sign-in';
@@ -23,8 +23,10 @@ export class Registration {
 
   /**
    * The button "注册". An accepted registration signs in with the number and password sent;
-   * the service's two known refusals empty the field they name. A reply that arrives after the
-   * page is gone is dropped; a failed request is only logged.
+   * the service's two known refusals empty the field they name; a failed request is only logged.
+   * The request is not cancelled when the page is left, since the account may be opened all the
+   * same: its toast still shows, and only what is the page's (its fields, the sign-in that would
+   * take the agent to the tabs) is left alone.
    */
   register(form: RegistrationFields, until: DestroyRef): void {
     const typed = valuesOf(form);
@@ -34,33 +36,30 @@ export class Registration {
       return;
     }
     const { username: mobile, password } = typed;
-    this.users
-      .register({ mobile, password, captcha: typed.code, inviteCode: typed.yaoqing })
-      .pipe(takeUntilDestroyed(until))
-      .subscribe({
-        next: (reply) =>
-          this.ladder.climb(reply, {
-            fallback: REGISTRATION_FAILED,
-            success: () => {
-              void this.util.showToast('注册成功');
-              this.signIn.afterRegistration(mobile, password, until);
-            },
-            notice: ['message', () => empty(form, 'code', 'yaoqing')],
-            // This reply has no 999999 step: every other code is judged by its message alone.
-            skipRefusal: true,
-            other: (failure) => {
-              if (failure.message === '邀请码无效') {
-                void this.util.showToast(failure.message);
-                empty(form, 'yaoqing');
-              } else if (failure.message === '验证码无效') {
-                void this.util.showToast(failure.message);
-                empty(form, 'code');
-              } else {
-                void this.util.showToast(REGISTRATION_FAILED);
-              }
-            },
-          }),
-        error: () => this.log.write('注册请求失败'),
-      });
+    this.users.register({ mobile, password, captcha: typed.code, inviteCode: typed.yaoqing }).subscribe({
+      next: (reply) =>
+        this.ladder.climb(reply, {
+          fallback: REGISTRATION_FAILED,
+          success: () => {
+            void this.util.showToast('注册成功');
+            onPage(until, () => this.signIn.afterRegistration(mobile, password, until));
+          },
+          notice: ['message', () => onPage(until, () => empty(form, 'code', 'yaoqing'))],
+          // This reply has no 999999 step: every other code is judged by its message alone.
+          skipRefusal: true,
+          other: (failure) => {
+            if (failure.message === '邀请码无效') {
+              void this.util.showToast(failure.message);
+              onPage(until, () => empty(form, 'yaoqing'));
+            } else if (failure.message === '验证码无效') {
+              void this.util.showToast(failure.message);
+              onPage(until, () => empty(form, 'code'));
+            } else {
+              void this.util.showToast(REGISTRATION_FAILED);
+            }
+          },
+        }),
+      error: () => this.log.write('注册请求失败'),
+    });
   }
 }
