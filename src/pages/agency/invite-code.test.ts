@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CLIPBOARD } from '../../platform/clipboard';
-import { FakeClipboard } from '../../platform/testing/clipboard-fake';
+import { fakePlatform } from '../../platform/testing/fakes';
 import { ApiResponse } from '../../services/replies';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
@@ -8,7 +7,7 @@ import { heldOperations } from '../../testing/held-requests';
 import { InviteCode } from './invite-code';
 
 function setup() {
-  const clipboard = new FakeClipboard();
+  const { clipboard, providers } = fakePlatform();
   const toasts: string[] = [];
   const alerts: string[] = [];
   const util = {
@@ -17,11 +16,7 @@ function setup() {
   };
   const { sent, users } = heldOperations('inviteCode');
   TestBed.configureTestingModule({
-    providers: [
-      { provide: UtilService, useValue: util },
-      { provide: UserService, useValue: users },
-      { provide: CLIPBOARD, useValue: clipboard },
-    ],
+    providers: [...providers, { provide: UtilService, useValue: util }, { provide: UserService, useValue: users }],
   });
   const invite = TestBed.inject(InviteCode);
   const answer = (reply: unknown) => {

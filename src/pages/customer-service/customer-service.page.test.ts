@@ -1,7 +1,5 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PHOTO_VIEWER } from '../../platform/photo-viewer';
-import { FakePhotoViewer } from '../../platform/testing/photo-viewer-fake';
 import { chatHarness, stored } from '../../testing/chat-harness';
 import { ChatExpressions } from './chat-expressions';
 import { ChatMedia } from './chat-media';
@@ -19,21 +17,17 @@ afterEach(() => opened.splice(0).forEach((injector) => injector.destroy()));
 /** The page over the harness's services (its own providers stand in for the component's). */
 function openPage() {
   const t = chatHarness();
-  const viewer = new FakePhotoViewer();
   const services = [t.chat, t.voice, t.panels, t.media, t.recording, t.expressions];
   const tokens = [CustomerServiceChat, VoicePlayback, ChatPanels, ChatMedia, VoiceRecording, ChatExpressions];
   const injector = createEnvironmentInjector(
-    [
-      ...tokens.map((token, i) => ({ provide: token, useValue: services[i] })),
-      { provide: PHOTO_VIEWER, useValue: viewer },
-    ],
+    tokens.map((token, i) => ({ provide: token, useValue: services[i] })),
     TestBed.inject(EnvironmentInjector),
   );
   opened.push(injector, t.page);
   const page = runInInjectionContext(injector, () => new CustomerServicePage());
   const scrolls: number[] = [];
   t.chat.scrolls.subscribe(() => scrolls.push(1));
-  return { ...t, page, viewer, scrolls };
+  return { ...t, page, scrolls };
 }
 
 describe('chat page', () => {

@@ -17,7 +17,7 @@ const RECORD = demoUserInfo({ loginToken: 'T', logoUrl: 'https://img.example.cn/
 function setup() {
   const platform = fakePlatform();
   const stand = avatarStandIns();
-  const { camera, transfer, sheets, alerts } = stand;
+  const { sheets, alerts } = stand;
   const toasts: string[] = [];
   const overlay: string[] = [];
   const util = {
@@ -46,7 +46,7 @@ function setup() {
   const run: AvatarRun = { agent: () => shown, changed: (info) => (shown = info), until: hub.get(DestroyRef) };
   return {
     ...platform,
-    ...{ camera, transfer, toasts, overlay, edits, sheets, alerts, run, hub },
+    ...{ toasts, overlay, edits, sheets, alerts, run, hub },
     change: TestBed.inject(AvatarChange),
     shown: () => shown,
     answerEdit: (reply: Observable<unknown>) => (editReply = reply),

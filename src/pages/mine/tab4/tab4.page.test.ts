@@ -28,7 +28,7 @@ function setup(rendered = false) {
   }
   const platform = fakePlatform();
   const stand = avatarStandIns();
-  const { camera, transfer, sheets, alerts } = stand;
+  const { sheets, alerts } = stand;
   const gets: SeenGet[] = [];
   const toasts: string[] = [];
   // Like the gateway, a GET answered after its page is gone never reaches the handler.
@@ -75,7 +75,7 @@ function setup(rendered = false) {
   };
   return {
     ...platform,
-    ...{ camera, transfer, gets, toasts, posts, replies, sheets, alerts, navigation, create, destroy },
+    ...{ gets, toasts, posts, replies, sheets, alerts, navigation, create, destroy },
     get events() {
       return TestBed.inject(EventService).event;
     },
