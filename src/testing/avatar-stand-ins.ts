@@ -32,10 +32,3 @@ export function avatarStandIns() {
 /** Taps the button of that text on a recorded sheet or alert. */
 export const tap = (options: OverlayOptions, text: string) =>
   options.buttons.find((button) => button.text === text)?.handler?.();
-
-/** Lets the chain of steps after a pick, an upload or a reply run to its end. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}

@@ -5,6 +5,7 @@ import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
 import { heldOperations } from '../../testing/held-requests';
 import { InviteCode } from './invite-code';
+import { settle } from '../../testing/settle';
 
 function setup() {
   const { clipboard, providers } = fakePlatform();
@@ -41,7 +42,7 @@ describe('invite code', () => {
     clipboard.failure = new Error('denied');
     answer({ code: 100000, message: 'success', data: { inviteCode: 123456 } });
     expect(alerts).toEqual(['您的邀请码为:123456，可直接粘贴给您的下级代理。']);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   });
 
   it.each<[string, unknown, string]>([

@@ -8,6 +8,7 @@ import { CustomerServiceChat } from './customer-service-chat';
 import { CustomerServicePage } from './customer-service.page';
 import { VoicePlayback } from './voice-playback';
 import { VoiceRecording } from './voice-recording';
+import { settle } from '../../testing/settle';
 
 const opened: { destroy(): void }[] = [];
 
@@ -107,7 +108,7 @@ describe('chat media from the page', () => {
     const { page, transfer, link, chat } = openPage();
     transfer.reply = stored('https://img.kennora.cn/chat/p.jpg');
     page.chooseFromAlbumPic();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(JSON.parse(link.sent[0])).toMatchObject({ msgType: 3, content: 'https://img.kennora.cn/chat/p.jpg' });
     expect(chat.messages()).toHaveLength(1);
   });
@@ -119,7 +120,7 @@ describe('chat media from the page', () => {
     const { page, transfer, link } = openPage();
     transfer.reply = stored(url);
     page[operation]();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(link.sent.map((body) => JSON.parse(body) as object)).toEqual([
       expect.objectContaining({ msgType, content: url }),
     ]);
@@ -157,7 +158,7 @@ describe('chat media from the page', () => {
     const { page, platform, recorder, chat } = openPage();
     platform.shell.names = ['android', 'mobile', 'hybrid'];
     page.startRecording_MediaCapture();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     chat.leave = () => expect(page.ispic()).toBe(false);
     page.ionViewDidLeave();
     expect(recorder.made[0].calls).toEqual(['start', 'stop', 'release']);

@@ -8,7 +8,8 @@ import { FieldRecord } from '../../services/form-encoder';
 import { UserInfo } from '../../services/session-record';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
-import { avatarStandIns, settle, tap } from '../../testing/avatar-stand-ins';
+import { avatarStandIns, tap } from '../../testing/avatar-stand-ins';
+import { settle } from '../../testing/settle';
 import { demoUserInfo } from '../../testing/demo-agent';
 import { AvatarChange, AvatarRun } from './avatar-change';
 
