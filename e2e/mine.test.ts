@@ -44,7 +44,7 @@ async function countsSince(standIn: StandIn, before: Record<string, number>): Pr
 }
 
 /** Waits until no further request arrives between two looks: the page opened has made its loads. */
-async function settled(standIn: StandIn): Promise<void> {
+async function untilRequestsStop(standIn: StandIn): Promise<void> {
   let last = -1;
   await expect
     .poll(
@@ -319,7 +319,7 @@ test.describe('account hub', () => {
       const hub = await openHub(openPage, standIn);
       await control(hub).click();
       await expect(page.locator(element)).toBeVisible();
-      await settled(standIn);
+      await untilRequestsStop(standIn);
       const before = await counts(standIn);
       await pressBack(page);
       await expect(hub).toBeVisible();
