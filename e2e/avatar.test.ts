@@ -1,6 +1,16 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, OpenPage, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  nothingFollows,
+  OpenPage,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const EDIT = 'mypage/profile/edit-user-avatar';
@@ -78,8 +88,7 @@ test.describe('avatar change', () => {
     await pick(page, '相册', [PICKED]);
     await alertBox(page).locator('.alert-button', { hasText: '取消' }).click();
     await expect(alertBox(page)).toHaveCount(0);
-    // Nothing may follow the cancellation: a while without a request shows it.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'no request follows the cancellation');
     expect(await standIn.requests(EDIT)).toEqual([]);
     expect(await toasts(page)).toEqual([]);
     await expect(page.locator('app-tab4 .avatar')).toHaveAttribute('src', 'assets/images/sheng.png');
@@ -95,8 +104,7 @@ test.describe('avatar change', () => {
     await pick(page, '拍照', []);
     await expectToasts(page, ['上传失败']);
     await pick(page, '相册', []);
-    // An empty album shows nothing: a while without a toast shows it.
-    await page.waitForTimeout(400);
+    await nothingFollows(page, 400, 'an empty album shows no toast');
     expect(await toasts(page)).toEqual(['上传失败']);
     expect(await standIn.requests(UPLOAD)).toEqual([]);
   });
@@ -117,8 +125,7 @@ test.describe('avatar change', () => {
       await pick(page, '相册', [PICKED]);
       await expect.poll(async () => (await standIn.requests(UPLOAD)).length).toBe(1);
       await expectToasts(page, shown);
-      // No confirmation follows (and for an unreadable answer no toast): a while without one shows it.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'no confirmation follows (and for an unreadable answer no toast)');
       expect(await toasts(page)).toEqual(shown);
       await expect(alertBox(page)).toHaveCount(0);
     });

@@ -6,6 +6,7 @@ import {
   expect,
   expectToasts,
   leaveBeforeTheReply,
+  nothingFollows,
   test,
   toasts,
 } from './fixtures';
@@ -87,8 +88,7 @@ test.describe('annual-card stock', () => {
       await records.locator('.back-icon').click();
       await expect(records).toHaveCount(0);
       await expect(view).toBeVisible();
-      // A window in which a reload would go out and answer.
-      await page.waitForTimeout(500);
+      await nothingFollows(page, 500, 'no reload goes out and answers');
       await expect(p.available).toHaveText('86');
       await expect(p.counts).toHaveText(['320张', '154张']);
       const loads = (await standIn.requests()).filter((r) => [SUMMARY, PRODUCTS].includes(r.endpoint));
@@ -289,8 +289,8 @@ test.describe('annual-card stock', () => {
     expect((await standIn.requests(TRANSFER)).map((r) => r.body)).toEqual([transferBody('13912345678', '5', 'st-1')]);
 
     await expectToasts(page, ['操作成功']);
-    // The re-read of the summary was the stock page's: a window in which it would go out.
-    await page.waitForTimeout(500);
+    // The re-read of the summary was the stock page's.
+    await nothingFollows(page, 500, 'no re-read of the summary goes out');
     expect(await standIn.requests(SUMMARY)).toHaveLength(1);
     await expect(home).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);

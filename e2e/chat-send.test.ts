@@ -1,6 +1,6 @@
 import { expect, test } from './broker';
-import { AUTO_REPLY, HISTORY, KF012, STAFF, historyPage, openChat, quietly, rows, sendText } from './chat';
-import { expectToasts, toasts } from './fixtures';
+import { AUTO_REPLY, HISTORY, KF012, STAFF, historyPage, openChat, rows, sendText } from './chat';
+import { expectToasts, nothingFollows, toasts } from './fixtures';
 
 const AVATAR = 'https://img.kennora.cn/avatar/10086.png';
 const PORTRAIT = 'https://img.kennora.cn/portrait/kf012.png';
@@ -45,7 +45,7 @@ test('the first text goes out with the greeting in the staff member’s name; th
   await sendText(view, '第二条');
   await expect.poll(() => broker.sent()).toHaveLength(3);
   expect((await broker.sent())[2]).toBe(TEXT_BODY('第二条'));
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'the second text brings no greeting and no automatic reply');
   expect(await broker.sent()).toHaveLength(3);
   expect(await standIn.requests(AUTO_REPLY)).toEqual([]);
 });
@@ -67,7 +67,7 @@ test('with KF007 the first text fetches the automatic reply, shown as a note aft
 
   await sendText(view, '还在吗');
   await expect(rows(view)).toHaveCount(3);
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'the second text fetches no second automatic reply');
   expect((await broker.sent()).length).toBe(2);
   expect((await standIn.requests(AUTO_REPLY)).length).toBe(1);
 });
@@ -97,7 +97,7 @@ test('blanks only are refused and stay; an empty input sends nothing; other text
   await expect(view.locator('.send-input')).toHaveValue('   ');
 
   await sendText(view, '');
-  await quietly(page);
+  await nothingFollows(page, 400, 'an empty input sends nothing');
   expect(await broker.sent()).toEqual([]);
   expect(await toasts(page)).toEqual(['不能为空消息']);
   await expect(rows(view)).toHaveCount(0);
@@ -116,7 +116,7 @@ test('Enter in the input sends nothing', async ({ openPage, broker, standIn }) =
   const view = await openChat(openPage, broker, standIn);
   await view.locator('.send-input').fill('回车');
   await view.locator('.send-input').press('Enter');
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'Enter sends nothing');
   expect(await broker.sent()).toEqual([]);
   await expect(view.locator('.send-input')).toHaveValue('回车');
 });
@@ -144,7 +144,7 @@ test('a text sent while the link is down shows as not sent, and brings no greeti
   await expect(rows(view).locator('.block.own .text')).toHaveText('断线了吗');
   await expect(rows(view).locator('.unsent')).toHaveText('未发送');
   await expect(view.locator('.send-input')).toHaveValue('');
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'nothing goes out over the dropped link, and no automatic reply is fetched');
   expect(await broker.sent()).toEqual([]);
   expect(await standIn.requests(AUTO_REPLY)).toEqual([]);
 });

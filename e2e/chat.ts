@@ -99,8 +99,3 @@ export async function sendText(view: Locator, text: string): Promise<void> {
   await view.locator('.send-input').fill(text);
   await view.locator('.send-button').tap();
 }
-
-/** Waits a moment in which nothing is expected to happen. */
-export async function quietly(page: Page, ms = 400): Promise<void> {
-  await page.waitForTimeout(ms);
-}

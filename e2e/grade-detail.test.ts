@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, expect, expectToasts, test, toasts } from './fixtures';
+import { DEMO_TOKEN, expect, expectToasts, nothingFollows, test, toasts } from './fixtures';
 
 const GRADES = 'agency/grade-description-list';
 const GOLD = 'rgb(235, 190, 107)';
@@ -178,8 +178,7 @@ test.describe('grade description chart', () => {
     await c.bars.nth(2).click();
     await expect(c.selected).toHaveText('G1');
     await expect(c.lines.first()).toHaveText('赠100张388元的年卡');
-    // A tap sends nothing: a window in which a request would arrive.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'a tap sends no request');
     expect(await standIn.requests(GRADES)).toHaveLength(2);
   });
 
@@ -227,7 +226,7 @@ test.describe('grade description chart', () => {
     await standIn.script(GRADES, { status: 500, raw: 'oops', times: 0 });
     const view = await openPage('/grade-detail');
     await expect.poll(async () => (await standIn.requests(GRADES)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'the failures toast nothing');
     expect(await toasts(page)).toEqual([]);
     await expect(view.locator('.bar')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, OpenPage, test, toasts } from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, nothingFollows, OpenPage, test, toasts } from './fixtures';
 
 const MAILS = 'agency/agency-info/list-inmail';
 const READ = 'agency/agency-info/read-inmails';
@@ -74,7 +74,7 @@ test.describe('in-app mail', () => {
     // can only be seen after a while, longer than the box's guard.
     await boxes(page).nth(1).click();
     await expect(selectAll(page)).toHaveJSProperty('checked', false);
-    await page.waitForTimeout(200);
+    await nothingFollows(page, 200, 'the other mails stay ticked past the box guard');
     expect(await checkedStates(page)).toEqual([true, false, true]);
 
     await selectAll(page).click();
@@ -140,8 +140,7 @@ test.describe('in-app mail', () => {
       await mailPage(page).locator('.delete').click();
       await expect.poll(async () => (await standIn.requests(REMOVE)).length).toBe(1);
       await expectToasts(page, shown);
-      // Nothing further may follow: a while without a toast or a reload shows it.
-      await page.waitForTimeout(400);
+      await nothingFollows(page, 400, 'no further toast or reload');
       expect(await toasts(page)).toEqual(shown);
       await expect(editButton(page)).toHaveText(reloaded ? '编辑' : '取消');
       expect((await standIn.requests(MAILS)).length).toBe(loads + (reloaded ? 1 : 0));
@@ -170,8 +169,7 @@ test.describe('in-app mail', () => {
     // What the service lists once the marks have arrived.
     const marked = ['a', 'b'].map((content, i) => ({ id: i + 1, content, createAt: '2026-12-20 10:00:00', readed: 1 }));
     await standIn.script(MAILS, listReply(marked));
-    // While the read marks are on their way the hub asks nothing more: a while without a request shows it.
-    await page.waitForTimeout(400);
+    await nothingFollows(page, 400, 'while the read marks are on their way the hub asks nothing more');
     expect((await standIn.requests(MAILS)).length).toBe(5);
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(6);
     const reload = (await standIn.requests(MAILS)).at(-1)!;

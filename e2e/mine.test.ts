@@ -1,9 +1,10 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   DEMO_TOKEN,
   demoUserInfo,
   expect,
   expectToasts,
+  nothingFollows,
   OpenOptions,
   OpenPage,
   pressBack,
@@ -59,17 +60,17 @@ async function untilRequestsStop(standIn: StandIn): Promise<void> {
     .toBe(true);
 }
 
-async function expectCounts(standIn: StandIn, expected: Record<string, number>): Promise<void> {
+async function expectCounts(page: Page, standIn: StandIn, expected: Record<string, number>): Promise<void> {
   await expect.poll(() => counts(standIn)).toEqual(expected);
-  // Nothing further follows: no condition shows an absence, so the counts are read again after a while.
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  // No condition shows an absence, so the counts are read again after the window.
+  await nothingFollows(page, 400, 'no further load');
   expect(await counts(standIn)).toEqual(expected);
 }
 
 /** Opens the hub with the platform stored, once its first showing has made all its loads. */
 async function openHub(openPage: OpenPage, standIn: StandIn): Promise<Locator> {
   const hub = await openPage(HUB, WITH_PLAT);
-  await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+  await expectCounts(hub.page(), standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
   return hub;
 }
 
@@ -80,7 +81,7 @@ test.describe('account hub', () => {
     standIn,
   }) => {
     await openPage(HUB, WITH_PLAT);
-    await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+    await expectCounts(page, standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
     for (const r of await standIn.requests(SUMMARY)) {
       expect([r.method, r.query]).toEqual(['GET', `login-token=${DEMO_TOKEN}`]);
     }
@@ -325,8 +326,8 @@ test.describe('account hub', () => {
       await expect(hub).toBeVisible();
       const expected = { ...EACH_SHOWING, ...bus };
       await expect.poll(() => countsSince(standIn, before)).toEqual(expected);
-      // Nothing further follows: the counts are read again after a while.
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // The counts are read again after the window.
+      await nothingFollows(page, 400, 'no further load');
       expect(await countsSince(standIn, before)).toEqual(expected);
     });
   }
@@ -337,7 +338,7 @@ test.describe('account hub', () => {
     await expect(page.locator('app-tab2')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
     await expect(hub).toBeVisible();
-    await expectCounts(standIn, { summary: 3, mails: 3, invite: 3, staff: 2, history: 2 });
+    await expectCounts(page, standIn, { summary: 3, mails: 3, invite: 3, staff: 2, history: 2 });
   });
 
   test('"group" after leaving /info-set reloads the summary once, also after signing out and in again', async ({
@@ -357,7 +358,7 @@ test.describe('account hub', () => {
 
     // Back on the hub, its showing reloads each of its loads, and "group" the summary once more.
     await visitProfile();
-    await expectCounts(standIn, { summary: 4, mails: 3, invite: 3, staff: 2, history: 2 });
+    await expectCounts(page, standIn, { summary: 4, mails: 3, invite: 3, staff: 2, history: 2 });
 
     await hub.locator('.sign-out').click();
     await hub.locator('.dialog-action', { hasText: '确定' }).click();
@@ -376,10 +377,10 @@ test.describe('account hub', () => {
     );
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(hub.locator('.nickname')).toHaveText('林晓晓');
-    await expectCounts(standIn, { summary: 6, mails: 5, invite: 5, staff: 3, history: 3 });
+    await expectCounts(page, standIn, { summary: 6, mails: 5, invite: 5, staff: 3, history: 3 });
 
     // The hub of the first session has withdrawn its handlers: still one summary per "group".
     await visitProfile();
-    await expectCounts(standIn, { summary: 8, mails: 6, invite: 6, staff: 4, history: 4 });
+    await expectCounts(page, standIn, { summary: 8, mails: 6, invite: 6, staff: 4, history: 4 });
   });
 });

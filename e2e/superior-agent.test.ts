@@ -5,6 +5,7 @@ import {
   expect,
   expectToasts,
   leaveBeforeTheReply,
+  nothingFollows,
   OpenPage,
   pressBack,
   StandIn,
@@ -123,8 +124,7 @@ test.describe('superior agent', () => {
     await confirm.click();
     await confirm.click();
     await expectToasts(page, ['修改成功']);
-    // No further bind may follow: a while without a request shows it.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'no further bind request');
     expect(await standIn.requests(BIND)).toHaveLength(1);
   });
 
@@ -150,8 +150,8 @@ test.describe('superior agent', () => {
       () => pressBack(page),
     );
     await expectToasts(page, ['修改成功']);
-    // The reload was the page's: a while in which it would go out.
-    await page.waitForTimeout(300);
+    // The reload was the page's.
+    await nothingFollows(page, 300, 'no reload goes out');
     expect(await loadsSince(standIn, loadsBefore)).toBe(0);
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
   });
@@ -178,8 +178,7 @@ test.describe('superior agent', () => {
       await confirmation(page).locator('.dialog-action', { hasText: '确定添加' }).click();
       await expectToasts(page, [toast]);
       await expect(confirmation(page)).not.toHaveClass(/show/);
-      // No reload may follow: a while without a request shows it.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'no reload goes out');
       expect(await loadsSince(standIn, loadsBefore)).toBe(0);
       await expect(superior(page).locator('.none')).toHaveText('暂无上级代理');
     });
@@ -205,8 +204,7 @@ test.describe('superior agent', () => {
     const view = await openPage('/look-superior-agent');
     // Start-up's check and the page's load.
     await expect.poll(async () => (await standIn.requests(AGENT_INFO)).length).toBe(2);
-    // The answer shows nothing, which only a while after it can tell.
-    await page.waitForTimeout(400);
+    await nothingFollows(page, 400, 'the answer shows nothing');
     await expect(view.locator('ion-title')).toHaveText('上级代理信息');
     await expect(superior(page).locator('ion-content')).toHaveText('');
     await expect(superior(page).locator('.add')).toHaveCount(0);
