@@ -17,7 +17,7 @@ function purchasePage(page: Page) {
     field: root.locator('ion-input.quantity input'),
     total: root.locator('.total'),
     minimum: root.locator('.minimum'),
-    button: root.locator('.buy-button'),
+    button: root.getByRole('button', { name: '立即购买', exact: true }),
   };
 }
 

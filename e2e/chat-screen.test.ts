@@ -110,10 +110,11 @@ test('a tap on a picture opens the photo viewer on exactly its URL; a URL of ano
     ]),
   );
   const view = await openChat(openPage, broker, standIn);
-  await rows(view).nth(0).locator('.chat-image').tap();
+  const picture = (n: number) => rows(view).nth(n).getByRole('button', { name: '查看图片', exact: true });
+  await picture(0).tap();
   await expect.poll(() => viewerShown(page)).toEqual([url]);
   // The blocked picture shows nothing, so it takes the click directly.
-  await rows(view).nth(1).locator('.chat-image').dispatchEvent('click');
+  await picture(1).dispatchEvent('click');
   await nothingFollows(page, 300, 'the viewer opens on no other URL');
   expect(await viewerShown(page)).toEqual([url]);
   expect(await page.evaluate(() => (window as unknown as { xss?: number }).xss)).toBeUndefined();

@@ -31,6 +31,8 @@ function chart(page: Page) {
   return {
     root,
     bars: root.locator('.bar'),
+    /** The bar of a grade, by its name. */
+    bar: (name: string) => root.getByRole('button', { name, exact: true }),
     labels: root.locator('.bar-label'),
     selected: root.locator('.bar.selected'),
     lines: root.locator('.benefit'),
@@ -173,9 +175,9 @@ test.describe('grade description chart', () => {
     expect(third.top).toBeGreaterThan(first.top);
     expect(third.left).toBeCloseTo(first.left, 0);
 
-    await c.bars.nth(1).click();
+    await c.bar('G2').click();
     await expect(c.selected).toHaveText('G2');
-    await c.bars.nth(2).click();
+    await c.bar('G1').click();
     await expect(c.selected).toHaveText('G1');
     await expect(c.lines.first()).toHaveText('赠100张388元的年卡');
     await nothingFollows(page, 300, 'a tap sends no request');

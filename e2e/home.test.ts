@@ -25,7 +25,7 @@ async function expectRequests(standIn: StandIn, endpoint: string, count: number)
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: label }).click();
+  await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(page.locator('ion-tab-button.on')).toHaveText(label);
 }
 
@@ -94,7 +94,7 @@ test.describe('home dashboard', () => {
     await expectRequests(standIn, AGENT_INFO, 4);
     await expectRequests(standIn, BENEFIT, 3);
     const home = page.locator('app-tab2');
-    await home.locator('.tile', { hasText: '我要购卡' }).click();
+    await home.getByRole('button', { name: '我要购卡', exact: true }).click();
     await expect(page).toHaveURL(/\/buy-cards-new$/);
     await page.locator('app-buy-cards-new .back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);

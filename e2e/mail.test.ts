@@ -19,7 +19,7 @@ const listReply = (data: unknown[]) => ({
 /** The mail list pushed from 我的, whose mail dot it reloads on leaving. */
 async function openFromHub(openPage: OpenPage, page: Page): Promise<void> {
   const hub = await openPage('/tabs/tab4');
-  await hub.locator('.mail').click();
+  await hub.getByRole('button', { name: '消息', exact: true }).click();
   await expect(page).toHaveURL(/\/message-list$/);
   await expect(page.locator('app-message-list ion-title')).toHaveText('消息');
 }
@@ -28,6 +28,7 @@ const mailPage = (page: Page) => page.locator('app-message-list');
 const boxes = (page: Page) => mailPage(page).locator('ion-checkbox.mail-box');
 const selectAll = (page: Page) => page.locator('#selectall');
 const editButton = (page: Page) => mailPage(page).locator('ion-button.edit');
+const deleteButton = (page: Page) => mailPage(page).getByRole('button', { name: '删除', exact: true });
 
 async function checkedStates(page: Page): Promise<boolean[]> {
   return boxes(page).evaluateAll((all) => all.map((box) => (box as HTMLInputElement).checked));
@@ -103,14 +104,14 @@ test.describe('in-app mail', () => {
     await standIn.patchState({ agents: [agent] });
     await openPage('/message-list', { agent: { loginToken: 'T' } });
     await editButton(page).click();
-    await mailPage(page).locator('.delete').click();
+    await deleteButton(page).click();
     await expectToasts(page, ['请选择要删除的消息']);
     expect(await standIn.requests(REMOVE)).toEqual([]);
 
     await boxes(page).nth(1).click();
     await boxes(page).nth(0).click();
     const loads = (await standIn.requests(MAILS)).length;
-    await mailPage(page).locator('.delete').click();
+    await deleteButton(page).click();
     await expectToasts(page, ['请选择要删除的消息', '操作成功']);
     expect((await standIn.requests(REMOVE)).map((r) => r.body)).toEqual(['mailIds=15%2C7&login-token=T']);
     await expect(editButton(page)).toHaveText('编辑');
@@ -137,7 +138,7 @@ test.describe('in-app mail', () => {
       await editButton(page).click();
       await boxes(page).nth(2).click();
       const loads = (await standIn.requests(MAILS)).length;
-      await mailPage(page).locator('.delete').click();
+      await deleteButton(page).click();
       await expect.poll(async () => (await standIn.requests(REMOVE)).length).toBe(1);
       await expectToasts(page, shown);
       await nothingFollows(page, 400, 'no further toast or reload');

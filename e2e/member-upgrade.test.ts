@@ -51,7 +51,7 @@ function upgradePage(page: Page) {
   return {
     root,
     tiles: root.locator('.tile'),
-    button: root.locator('.upgrade-button'),
+    button: root.getByRole('button', { name: '立即升级', exact: true }),
   };
 }
 

@@ -60,6 +60,9 @@ async function untilRequestsStop(standIn: StandIn): Promise<void> {
     .toBe(true);
 }
 
+/** A control of the hub, by its exact text. */
+const entry = (hub: Locator, text: string) => hub.getByRole('button', { name: text, exact: true });
+
 async function expectCounts(page: Page, standIn: StandIn, expected: Record<string, number>): Promise<void> {
   await expect.poll(() => counts(standIn)).toEqual(expected);
   // No condition shows an absence, so the counts are read again after the window.
@@ -283,33 +286,23 @@ test.describe('account hub', () => {
   // Every page the hub pushes, how it is reached, and what its leaving adds on the bus.
   const EACH_SHOWING = { summary: 1, mails: 1, invite: 1, staff: 1, history: 1 };
   const pushed: [string, string, (hub: Locator) => Locator, Partial<Record<string, number>>][] = [
-    ['/message-list', 'app-message-list', (hub) => hub.locator('.mail'), { mails: 2 }],
-    ['/agent-record', 'app-agent-record', (hub) => hub.locator('.figure').nth(0), {}],
-    ['/tixian-record', 'app-tixian-record', (hub) => hub.locator('.figure').nth(1), {}],
-    ['/membership-card-manage-new', 'app-membership-card-manage-new', (hub) => hub.locator('.figure').nth(2), {}],
-    ['/member-upgrade-new', 'app-member-upgrade-new', (hub) => hub.locator('.upgrade-button'), {}],
-    ['/resetpwd', 'app-resetpwd', (hub) => hub.locator('.menu-entry', { hasText: '重置密码' }), {}],
-    ['/info-set', 'app-info-set', (hub) => hub.locator('.menu-entry', { hasText: '修改资料' }), { summary: 2 }],
+    ['/message-list', 'app-message-list', (hub) => entry(hub, '消息'), { mails: 2 }],
+    ['/agent-record', 'app-agent-record', (hub) => hub.getByRole('button', { name: '下级代理' }), {}],
+    ['/tixian-record', 'app-tixian-record', (hub) => hub.getByRole('button', { name: '已提现' }), {}],
     [
-      '/look-superior-agent',
-      'app-look-superior-agent',
-      (hub) => hub.locator('.menu-entry', { hasText: '查看上级代理' }),
-      { summary: 2 },
-    ],
-    ['/give-level', 'app-give-level', (hub) => hub.locator('.menu-entry', { hasText: '赠送代理名额' }), {}],
-    [
-      '/customer-service',
-      'app-customer-service',
-      (hub) => hub.locator('.menu-entry', { hasText: '联系客服' }),
-      { staff: 2, history: 2 },
-    ],
-    [
-      '/official-regulations',
-      'app-official-regulations',
-      (hub) => hub.locator('.menu-entry', { hasText: '官方规定' }),
+      '/membership-card-manage-new',
+      'app-membership-card-manage-new',
+      (hub) => hub.getByRole('button', { name: '剩余年卡' }),
       {},
     ],
-    ['/agreement?id=1', 'app-agreement', (hub) => hub.locator('.menu-entry', { hasText: '用户服务协议' }), {}],
+    ['/member-upgrade-new', 'app-member-upgrade-new', (hub) => entry(hub, '立即升级'), {}],
+    ['/resetpwd', 'app-resetpwd', (hub) => entry(hub, '重置密码'), {}],
+    ['/info-set', 'app-info-set', (hub) => entry(hub, '修改资料'), { summary: 2 }],
+    ['/look-superior-agent', 'app-look-superior-agent', (hub) => entry(hub, '查看上级代理'), { summary: 2 }],
+    ['/give-level', 'app-give-level', (hub) => entry(hub, '赠送代理名额'), {}],
+    ['/customer-service', 'app-customer-service', (hub) => entry(hub, '联系客服'), { staff: 2, history: 2 }],
+    ['/official-regulations', 'app-official-regulations', (hub) => entry(hub, '官方规定'), {}],
+    ['/agreement?id=1', 'app-agreement', (hub) => entry(hub, '用户服务协议'), {}],
   ];
   for (const [path, element, control, bus] of pushed) {
     test(`back from ${path}, the hub reloads its summary, mail dot, invite code and service dot`, async ({
@@ -334,9 +327,9 @@ test.describe('account hub', () => {
 
   test('switching tabs shows the hub once per switch, as Ionic tells it', async ({ openPage, page, standIn }) => {
     const hub = await openHub(openPage, standIn);
-    await page.locator('ion-tab-button', { hasText: '首页' }).click();
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
     await expect(page.locator('app-tab2')).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expect(hub).toBeVisible();
     await expectCounts(page, standIn, { summary: 3, mails: 3, invite: 3, staff: 2, history: 2 });
   });
@@ -349,7 +342,7 @@ test.describe('account hub', () => {
     const hub = await openHub(openPage, standIn);
 
     const visitProfile = async () => {
-      await hub.locator('.menu-entry', { hasText: '修改资料' }).click();
+      await entry(hub, '修改资料').click();
       await expect(page).toHaveURL(/\/info-set$/);
       await expect(page.locator('app-info-set ion-title')).toHaveText('个人信息');
       await page.locator('app-info-set .back-icon').click();
@@ -360,8 +353,8 @@ test.describe('account hub', () => {
     await visitProfile();
     await expectCounts(page, standIn, { summary: 4, mails: 3, invite: 3, staff: 2, history: 2 });
 
-    await hub.locator('.sign-out').click();
-    await hub.locator('.dialog-action', { hasText: '确定' }).click();
+    await entry(hub, '退出账号').click();
+    await entry(hub, '确定').click();
     await expect(page).toHaveURL(/\/login$/);
     // The tab frame of the first session goes once the sign-in page has come in.
     await expect(page.locator('app-tab4')).toHaveCount(0);

@@ -64,7 +64,7 @@ async function expectRequests(standIn: StandIn, endpoint: string, count: number)
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: label }).click();
+  await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(page.locator('ion-tab-button.on')).toHaveText(label);
 }
 

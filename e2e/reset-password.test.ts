@@ -162,7 +162,7 @@ test.describe('"/resetpwd", the signed-in reset', () => {
   }) => {
     await standIn.script('reset-password', { body: { code: 100000, message: 'success' }, delayMs: HELD_REPLY_MS });
     const hub = await openPage('/tabs/tab4');
-    await hub.locator('.menu-entry', { hasText: '重置密码' }).click();
+    await hub.getByRole('button', { name: '重置密码', exact: true }).click();
     const form = fields(page.locator('app-resetpwd'));
     await expect(form.view.locator('.mobile-text')).toHaveText(String(demoUserInfo()['mobile']));
     await form.code.fill('654321');

@@ -237,7 +237,7 @@ test.describe('sub-agent list', () => {
     });
     const view = await openPage('/agent-record?index=2');
     await expect.poll(() => listQueries(standIn)).toHaveLength(2);
-    await view.locator('.tab', { hasText: '今日新增下级代理' }).click();
+    await view.getByRole('button', { name: '今日新增下级代理', exact: true }).click();
     await expect(view.locator('.agent-name')).toHaveText(['今天的']);
     await expect.poll(() => slowDone, { timeout: 5000 }).toBe(2);
     // Both slow replies have arrived.
