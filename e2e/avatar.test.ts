@@ -1,6 +1,16 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, OpenPage, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  nothingFollows,
+  OpenPage,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 const UPLOAD = 'mypage/profile/upload-avatar';
 const EDIT = 'mypage/profile/edit-user-avatar';
@@ -13,18 +23,24 @@ async function openHub(openPage: OpenPage): Promise<void> {
   await expect(hub.locator('.invite')).toHaveText('邀请码:KN10086');
 }
 
+/** The hub's avatar picture. */
+const avatar = (page: Page) => page.locator('app-tab4 .avatar');
+
 /** Taps the avatar, then a button of the action sheet, and answers the file chooser. */
 async function pick(page: Page, button: '拍照' | '相册', files: (typeof PICKED)[]): Promise<void> {
-  await page.locator('app-tab4 .avatar').click();
+  await page.locator('app-tab4').getByRole('button', { name: '头像', exact: true }).click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-button')).toHaveText(['拍照', '相册', '取消']);
   await expect(sheet.locator('.action-sheet-title')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
-  await sheet.locator('.action-sheet-button', { hasText: button }).click();
+  await sheet.getByRole('button', { name: button, exact: true }).click();
   await (await chooser).setFiles(files);
 }
 
 const alertBox = (page: Page) => page.locator('ion-alert');
+/** A button of the confirmation. */
+const alertButton = (page: Page, text: '取消' | '确定') =>
+  alertBox(page).getByRole('button', { name: text, exact: true });
 
 test.describe('avatar change', () => {
   for (const source of ['拍照', '相册'] as const) {
@@ -56,13 +72,12 @@ test.describe('avatar change', () => {
       // The file name is the local path as the picker returned it: in a browser, the web path.
       expect(file.filename).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\/[0-9a-f-]{36}$/);
 
-      await alert.locator('.alert-button', { hasText: '确定' }).click();
+      await alertButton(page, '确定').click();
       await expectToasts(page, ['操作成功']);
       const [edit] = await standIn.requests(EDIT);
       expect(edit.body).toBe(`login-token=${DEMO_TOKEN}&avatarUrl=%2Fagency%2Fmypage%2Fprofile%2Favatar-file%3Fid%3D1`);
-      const avatar = page.locator('app-tab4 .avatar');
-      await expect(avatar).toHaveAttribute('src', '/agency/mypage/profile/avatar-file?id=1&size=128');
-      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(128);
+      await expect(avatar(page)).toHaveAttribute('src', '/agency/mypage/profile/avatar-file?id=1&size=128');
+      await expect.poll(() => avatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(128);
       expect(await storeValue(page, 'userInfo')).toEqual(
         demoUserInfo({ logoUrl: '/agency/mypage/profile/avatar-file?id=1&size=128' }),
       );
@@ -76,13 +91,12 @@ test.describe('avatar change', () => {
   }) => {
     await openHub(openPage);
     await pick(page, '相册', [PICKED]);
-    await alertBox(page).locator('.alert-button', { hasText: '取消' }).click();
+    await alertButton(page, '取消').click();
     await expect(alertBox(page)).toHaveCount(0);
-    // Nothing may follow the cancellation: a while without a request shows it.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'no request follows the cancellation');
     expect(await standIn.requests(EDIT)).toEqual([]);
     expect(await toasts(page)).toEqual([]);
-    await expect(page.locator('app-tab4 .avatar')).toHaveAttribute('src', 'assets/images/sheng.png');
+    await expect(avatar(page)).toHaveAttribute('src', 'assets/images/sheng.png');
     expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo({ logoUrl: 'assets/images/sheng.png' }));
   });
 
@@ -95,8 +109,7 @@ test.describe('avatar change', () => {
     await pick(page, '拍照', []);
     await expectToasts(page, ['上传失败']);
     await pick(page, '相册', []);
-    // An empty album shows nothing: a while without a toast shows it.
-    await page.waitForTimeout(400);
+    await nothingFollows(page, 400, 'an empty album shows no toast');
     expect(await toasts(page)).toEqual(['上传失败']);
     expect(await standIn.requests(UPLOAD)).toEqual([]);
   });
@@ -117,8 +130,7 @@ test.describe('avatar change', () => {
       await pick(page, '相册', [PICKED]);
       await expect.poll(async () => (await standIn.requests(UPLOAD)).length).toBe(1);
       await expectToasts(page, shown);
-      // No confirmation follows (and for an unreadable answer no toast): a while without one shows it.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'no confirmation follows (and for an unreadable answer no toast)');
       expect(await toasts(page)).toEqual(shown);
       await expect(alertBox(page)).toHaveCount(0);
     });
@@ -134,9 +146,9 @@ test.describe('avatar change', () => {
       await standIn.script(EDIT, { body });
       await openHub(openPage);
       await pick(page, '相册', [PICKED]);
-      await alertBox(page).locator('.alert-button', { hasText: '确定' }).click();
+      await alertButton(page, '确定').click();
       await expectToasts(page, [toast]);
-      await expect(page.locator('app-tab4 .avatar')).toHaveAttribute('src', 'assets/images/sheng.png');
+      await expect(avatar(page)).toHaveAttribute('src', 'assets/images/sheng.png');
       expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo({ logoUrl: 'assets/images/sheng.png' }));
     });
   }

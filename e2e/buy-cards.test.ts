@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { DEMO_TOKEN, expect, expectToasts, test, toasts } from './fixtures';
+import { DEMO_TOKEN, expect, expectToasts, nothingFollows, test, toasts } from './fixtures';
 
 const MIN = 'agency/agency-info/min-buycard-number';
 /** The app's picture of an agent without an avatar, as the account hub shows it too. */
@@ -17,7 +17,7 @@ function purchasePage(page: Page) {
     field: root.locator('ion-input.quantity input'),
     total: root.locator('.total'),
     minimum: root.locator('.minimum'),
-    button: root.locator('.buy-button'),
+    button: root.getByRole('button', { name: '立即购买', exact: true }),
   };
 }
 
@@ -103,8 +103,7 @@ test.describe('annual-card purchase', () => {
     await expect(p.field).toHaveValue('0');
     await expect(p.button).not.toHaveClass(/active/);
     await p.button.click();
-    // Nothing may follow the tap on the grey button: give it a moment in which it could act.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'the grey button acts in no way');
     expect(await toasts(page)).toEqual([]);
     expect(await standIn.requests(BUY)).toHaveLength(0);
   });
@@ -202,8 +201,7 @@ test.describe('annual-card purchase', () => {
       await p.button.click();
       await expect.poll(async () => (await standIn.requests(BUY)).length).toBe(1);
       await expectToasts(page, [...shown]);
-      // No second toast and no alert may follow: a short window in which one would show.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'no second toast and no alert show');
       expect(await toasts(page)).toEqual(shown);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(p.field).toHaveValue('10');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, expect, expectToasts, test } from './fixtures';
+import { DEMO_TOKEN, expect, expectToasts, nothingFollows, test } from './fixtures';
 
 const success = (data: unknown[], total?: number) => ({
   body:
@@ -120,8 +120,7 @@ test.describe('card record lists', () => {
         await expect(rows).toHaveCount(total);
       }
       await expect(footer).toHaveCount(0);
-      // No further page may be asked once the list has ended: a window in which one would go out.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'no further page is asked once the list has ended');
       expect((await standIn.requests('coupon/buy-card-list')).map((r) => r.query)).toEqual(pages);
     });
   }

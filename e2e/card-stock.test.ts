@@ -6,6 +6,7 @@ import {
   expect,
   expectToasts,
   leaveBeforeTheReply,
+  nothingFollows,
   test,
   toasts,
 } from './fixtures';
@@ -24,11 +25,11 @@ function stockPage(page: Page) {
     root,
     available: root.locator('.figure-value.available'),
     counts: root.locator('.record-row .row-count'),
-    button: (label: string) => root.locator('.block-button', { hasText: label }),
+    button: (label: string) => root.getByRole('button', { name: label, exact: true }),
     cards,
     mobile: cards.locator('.transfer-mobile input'),
     count: cards.locator('.transfer-count input'),
-    confirm: cards.locator('.dialog-confirm'),
+    confirm: cards.getByRole('button', { name: '确定', exact: true }),
   };
 }
 
@@ -81,14 +82,13 @@ test.describe('annual-card stock', () => {
       await expect(p.available).toHaveText('86');
       // A reload would now show other figures.
       await standIn.script(SUMMARY, { ...accepted({ availableNumber: 1, transNumber: 2, chargeNumber: 3 }), times: 0 });
-      await view.locator('.record-row', { hasText: row }).click();
+      await view.getByRole('button', { name: row }).click();
       const records = page.locator(element);
       await expect(records).toBeVisible();
       await records.locator('.back-icon').click();
       await expect(records).toHaveCount(0);
       await expect(view).toBeVisible();
-      // A window in which a reload would go out and answer.
-      await page.waitForTimeout(500);
+      await nothingFollows(page, 500, 'no reload goes out and answers');
       await expect(p.available).toHaveText('86');
       await expect(p.counts).toHaveText(['320张', '154张']);
       const loads = (await standIn.requests()).filter((r) => [SUMMARY, PRODUCTS].includes(r.endpoint));
@@ -281,7 +281,7 @@ test.describe('annual-card stock', () => {
   }) => {
     await standIn.script(TRANSFER, { body: { code: 100000, message: 'success' }, delayMs: HELD_REPLY_MS });
     const home = await openPage('/tabs/tab1');
-    await home.locator('.tile', { hasText: '年卡管理' }).click();
+    await home.getByRole('button', { name: '年卡管理', exact: true }).click();
     const p = stockPage(page);
     await expect(p.available).toHaveText('86');
     await fillTransfer(p, '13912345678', '5');
@@ -289,8 +289,8 @@ test.describe('annual-card stock', () => {
     expect((await standIn.requests(TRANSFER)).map((r) => r.body)).toEqual([transferBody('13912345678', '5', 'st-1')]);
 
     await expectToasts(page, ['操作成功']);
-    // The re-read of the summary was the stock page's: a window in which it would go out.
-    await page.waitForTimeout(500);
+    // The re-read of the summary was the stock page's.
+    await nothingFollows(page, 500, 'no re-read of the summary goes out');
     expect(await standIn.requests(SUMMARY)).toHaveLength(1);
     await expect(home).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);

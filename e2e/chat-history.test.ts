@@ -1,7 +1,7 @@
 import { Locator } from '@playwright/test';
 import { expect, test } from './broker';
-import { StandIn } from './fixtures';
-import { HISTORY, READ_ALL, STAFF, fromAgent, fromStaff, historyPage, openChat, quietly, rows, sendText } from './chat';
+import { StandIn, nothingFollows } from './fixtures';
+import { HISTORY, READ_ALL, STAFF, fromAgent, fromStaff, historyPage, openChat, rows, sendText } from './chat';
 
 /** `count` messages numbered from `first`, oldest first, alternating sides. */
 const messages = (first: number, count: number) =>
@@ -81,7 +81,7 @@ test('an empty newest page still marks read; a refused one, or one without a lis
     await broker.push(fromStaff({ from: 'KF007', content: '先到的' }));
     await expect(texts(view)).toHaveText(['先到的']);
     await expect.poll(async () => (await standIn.requests(HISTORY)).length).toBe(1);
-    await quietly(view.page(), 1200);
+    await nothingFollows(view.page(), 1200, 'the late first page arrives and is handled');
     await expect(texts(view)).toHaveText(marks ? [] : ['先到的']);
     expect((await standIn.requests(READ_ALL)).length).toBe(marks);
   }
@@ -163,7 +163,7 @@ test('before the first text a kept message marks nothing; after it, every kept m
   await expect.poll(marks).toBe(1);
   await broker.push(fromStaff({ content: '之前' }));
   await expect(texts(view)).toHaveText(['之前']);
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'a message kept before the first text marks nothing');
   expect(await marks()).toBe(1);
 
   // The greeting comes back as a kept message and marks.
@@ -172,7 +172,7 @@ test('before the first text a kept message marks nothing; after it, every kept m
   await expect.poll(marks).toBe(2);
   await broker.push(fromStaff({ id: 7002, msgType: 2, content: 'https://media.kennora.test/v.wav', voiceTime: 3 }));
   await expect(rows(view)).toHaveCount(4);
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'a voice message marks nothing');
   expect(await marks()).toBe(2);
   for (const [kind, count] of [
     [1, 3],
@@ -184,6 +184,6 @@ test('before the first text a kept message marks nothing; after it, every kept m
   }
   // A message for someone else marks nothing.
   await broker.push(fromStaff({ from: 'KF099' }));
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'a message for someone else marks nothing');
   expect(await marks()).toBe(5);
 });

@@ -1,5 +1,5 @@
 import { AGENT_DESTINATION, expect, test } from './broker';
-import { expectToasts } from './fixtures';
+import { expectToasts, nothingFollows } from './fixtures';
 import { HISTORY, KF012, STAFF, fromStaff, historyPage, openChat, rows } from './chat';
 
 test('the link opens SockJS under the messaging base, connects with no headers of its own and subscribes the agent', async ({
@@ -123,7 +123,7 @@ test('a link the broker drops is not opened again', async ({ openPage, broker, s
   const view = await openChat(openPage, broker, standIn);
   await broker.drop();
   await expect.poll(async () => (await broker.sessions()).map((s) => s.open)).toEqual([false]);
-  await view.page().waitForTimeout(1000);
+  await nothingFollows(view.page(), 1000, 'no new link is opened');
   expect((await broker.sessions()).length).toBe(1);
   await expect(view).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './broker';
 import { HISTORY, fromAgent, fromStaff, historyPage, openChat, rows } from './chat';
+import { nothingFollows } from './fixtures';
 import { serveClip } from './player-host';
 
 const AVATAR = 'https://img.kennora.test/avatar/now.png';
@@ -87,7 +88,7 @@ test('message markup keeps formatting and pictures but no script, handler or uns
   // A live message is sanitised the same way.
   await broker.push(fromStaff({ content: '<img src="x" onerror="window.xss=5">实时' }));
   await expect(rows(view).nth(1).locator('.text')).toHaveText('实时');
-  await page.waitForTimeout(300);
+  await nothingFollows(page, 300, 'no handler runs, not even once a broken picture has failed');
   expect(await page.evaluate(() => (window as unknown as { xss?: number }).xss)).toBeUndefined();
 });
 
@@ -109,11 +110,12 @@ test('a tap on a picture opens the photo viewer on exactly its URL; a URL of ano
     ]),
   );
   const view = await openChat(openPage, broker, standIn);
-  await rows(view).nth(0).locator('.chat-image').tap();
+  const picture = (n: number) => rows(view).nth(n).getByRole('button', { name: '查看图片', exact: true });
+  await picture(0).tap();
   await expect.poll(() => viewerShown(page)).toEqual([url]);
   // The blocked picture shows nothing, so it takes the click directly.
-  await rows(view).nth(1).locator('.chat-image').dispatchEvent('click');
-  await page.waitForTimeout(300);
+  await picture(1).dispatchEvent('click');
+  await nothingFollows(page, 300, 'the viewer opens on no other URL');
   expect(await viewerShown(page)).toEqual([url]);
   expect(await page.evaluate(() => (window as unknown as { xss?: number }).xss)).toBeUndefined();
 });

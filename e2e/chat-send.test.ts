@@ -1,6 +1,6 @@
 import { expect, test } from './broker';
-import { AUTO_REPLY, HISTORY, KF012, STAFF, historyPage, openChat, quietly, rows, sendText } from './chat';
-import { expectToasts, toasts } from './fixtures';
+import { AUTO_REPLY, HISTORY, KF012, STAFF, historyPage, openChat, rows, sendField, sendText } from './chat';
+import { expectToasts, nothingFollows, toasts } from './fixtures';
 
 const AVATAR = 'https://img.kennora.cn/avatar/10086.png';
 const PORTRAIT = 'https://img.kennora.cn/portrait/kf012.png';
@@ -30,7 +30,7 @@ test('the first text goes out with the greeting in the staff member’s name; th
   const view = await openChat(openPage, broker, standIn, { agent: { logoUrl: AVATAR } });
   await sendText(view, '你好，我想咨询年卡');
   await expect.poll(() => broker.sent()).toEqual([TEXT_BODY('你好，我想咨询年卡'), GREETING_BODY]);
-  await expect(view.locator('.send-input')).toHaveValue('');
+  await expect(sendField(view)).toHaveValue('');
 
   // The own record at once, then the greeting as the broker delivers it on the agent's destination.
   await expect(rows(view).locator('.text')).toHaveText([
@@ -45,7 +45,7 @@ test('the first text goes out with the greeting in the staff member’s name; th
   await sendText(view, '第二条');
   await expect.poll(() => broker.sent()).toHaveLength(3);
   expect((await broker.sent())[2]).toBe(TEXT_BODY('第二条'));
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'the second text brings no greeting and no automatic reply');
   expect(await broker.sent()).toHaveLength(3);
   expect(await standIn.requests(AUTO_REPLY)).toEqual([]);
 });
@@ -67,7 +67,7 @@ test('with KF007 the first text fetches the automatic reply, shown as a note aft
 
   await sendText(view, '还在吗');
   await expect(rows(view)).toHaveCount(3);
-  await quietly(view.page());
+  await nothingFollows(view.page(), 400, 'the second text fetches no second automatic reply');
   expect((await broker.sent()).length).toBe(2);
   expect((await standIn.requests(AUTO_REPLY)).length).toBe(1);
 });
@@ -94,17 +94,17 @@ test('blanks only are refused and stay; an empty input sends nothing; other text
   const view = await openChat(openPage, broker, standIn);
   await sendText(view, '   ');
   await expectToasts(page, ['不能为空消息']);
-  await expect(view.locator('.send-input')).toHaveValue('   ');
+  await expect(sendField(view)).toHaveValue('   ');
 
   await sendText(view, '');
-  await quietly(page);
+  await nothingFollows(page, 400, 'an empty input sends nothing');
   expect(await broker.sent()).toEqual([]);
   expect(await toasts(page)).toEqual(['不能为空消息']);
   await expect(rows(view)).toHaveCount(0);
 
   for (const text of [' a ', '\t', '\u3000']) {
     await sendText(view, text);
-    await expect(view.locator('.send-input')).toHaveValue('');
+    await expect(sendField(view)).toHaveValue('');
   }
   // The first text brought the greeting; the texts went out exactly as typed.
   await expect
@@ -114,11 +114,11 @@ test('blanks only are refused and stay; an empty input sends nothing; other text
 
 test('Enter in the input sends nothing', async ({ openPage, broker, standIn }) => {
   const view = await openChat(openPage, broker, standIn);
-  await view.locator('.send-input').fill('回车');
-  await view.locator('.send-input').press('Enter');
-  await quietly(view.page());
+  await sendField(view).fill('回车');
+  await sendField(view).press('Enter');
+  await nothingFollows(view.page(), 400, 'Enter sends nothing');
   expect(await broker.sent()).toEqual([]);
-  await expect(view.locator('.send-input')).toHaveValue('回车');
+  await expect(sendField(view)).toHaveValue('回车');
 });
 
 test('with a staff record without a code every text is refused', async ({ openPage, broker, standIn, page }) => {
@@ -127,7 +127,7 @@ test('with a staff record without a code every text is refused', async ({ openPa
   await sendText(view, '你好');
   await sendText(view, '你好');
   await expectToasts(page, ['暂无客服人员！', '暂无客服人员！']);
-  await expect(view.locator('.send-input')).toHaveValue('你好');
+  await expect(sendField(view)).toHaveValue('你好');
   expect(await broker.sent()).toEqual([]);
   await expect(rows(view)).toHaveCount(0);
 });
@@ -143,8 +143,8 @@ test('a text sent while the link is down shows as not sent, and brings no greeti
   await sendText(view, '断线了吗');
   await expect(rows(view).locator('.block.own .text')).toHaveText('断线了吗');
   await expect(rows(view).locator('.unsent')).toHaveText('未发送');
-  await expect(view.locator('.send-input')).toHaveValue('');
-  await quietly(view.page());
+  await expect(sendField(view)).toHaveValue('');
+  await nothingFollows(view.page(), 400, 'nothing goes out over the dropped link, and no automatic reply is fetched');
   expect(await broker.sent()).toEqual([]);
   expect(await standIn.requests(AUTO_REPLY)).toEqual([]);
 });

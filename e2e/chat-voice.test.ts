@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './broker';
-import { HISTORY, READ_ONE, fromAgent, fromStaff, historyPage, openChat, quietly, rows } from './chat';
+import { HISTORY, READ_ONE, fromAgent, fromStaff, historyPage, openChat, rows } from './chat';
+import { nothingFollows } from './fixtures';
 
 /** A WAV file of silence, `seconds` long (8 kHz, 8-bit mono). */
 function silence(seconds: number): Buffer {
@@ -125,9 +126,9 @@ test('another voice message takes over from its start; the own one and one of an
   );
   const view = await openChat(openPage, broker, standIn);
   const [a, b, c, text, picture] = [0, 1, 2, 3, 4].map((n) => rows(view).nth(n));
-  await a.locator('.voice').tap();
+  await a.getByRole('button').tap();
   await expect.poll(async () => (await audio(page)).time).toBeGreaterThan(0.3);
-  await b.locator('.voice').tap();
+  await b.getByRole('button').tap();
   await expect(playing(a)).toHaveCount(0);
   await expect(playing(b)).toHaveCount(1);
   const started = await audio(page);
@@ -137,14 +138,14 @@ test('another voice message takes over from its start; the own one and one of an
 
   // A tap on a text row, or on a picture, leaves the voice playing.
   await text.locator('.bubble').tap();
-  await picture.locator('.chat-image').tap();
-  await quietly(page, 300);
+  await picture.getByRole('button', { name: '查看图片', exact: true }).tap();
+  await nothingFollows(page, 300, 'the voice goes on playing');
   expect((await audio(page)).paused).toBe(false);
   await expect(playing(b)).toHaveCount(1);
 
-  await c.locator('.voice').tap();
+  await c.getByRole('button').tap();
   await expect(playing(c)).toHaveCount(1);
-  await quietly(page);
+  await nothingFollows(page, 400, 'the own voice and one of another staff code send no read mark');
   expect(await readMarks(standIn)).toEqual(['messageId=1&token']);
 });
 
@@ -198,8 +199,8 @@ test('a voice message whose URL is not http(s) never reaches the audio element',
     historyPage([fromStaff({ id: 8, msgType: 2, content: 'javascript:window.xss=1', voiceTime: 3 })]),
   );
   const view = await openChat(openPage, broker, standIn);
-  await rows(view).first().locator('.voice').tap();
-  await quietly(page);
+  await rows(view).first().getByRole('button').tap();
+  await nothingFollows(page, 400, 'a voice of another scheme is not played');
   expect((await audio(page)).src).toBeNull();
   await expect(playing(rows(view).first())).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { xss?: number }).xss)).toBeUndefined();

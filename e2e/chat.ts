@@ -94,13 +94,11 @@ export async function openChatFromHub(
 /** The rows of the conversation. */
 export const rows = (view: Locator) => view.locator('.message-row');
 
+/** The footer's text field. */
+export const sendField = (view: Locator) => view.getByRole('contentinfo').getByRole('textbox');
+
 /** Types into the footer and taps "发送". */
 export async function sendText(view: Locator, text: string): Promise<void> {
-  await view.locator('.send-input').fill(text);
-  await view.locator('.send-button').tap();
-}
-
-/** Waits a moment in which nothing is expected to happen. */
-export async function quietly(page: Page, ms = 400): Promise<void> {
-  await page.waitForTimeout(ms);
+  await sendField(view).fill(text);
+  await view.getByRole('button', { name: '发送', exact: true }).tap();
 }

@@ -197,6 +197,16 @@ export async function leaveBeforeTheReply(
   expect(watched.failures).toEqual([]);
 }
 
+/**
+ * A window in which nothing may happen. An absence (no further request, toast, navigation or
+ * change) has no condition to wait for: it shows only as a moment, long enough for it to have
+ * happened, in which it did not. `reason` says what must not happen; it names the step in the
+ * report. The checks come after the window.
+ */
+export async function nothingFollows(page: Page, ms: number, reason: string): Promise<void> {
+  await test.step(`nothing follows for ${ms} ms: ${reason}`, () => page.waitForTimeout(ms));
+}
+
 /** Every toast shown so far, in order. */
 export async function toasts(page: Page): Promise<string[]> {
   return (await records(page)).toasts;

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, expect, expectToasts, test, toasts } from './fixtures';
+import { DEMO_TOKEN, expect, expectToasts, nothingFollows, test, toasts } from './fixtures';
 
 const GRADES = 'agency/grade-description-list';
 const GOLD = 'rgb(235, 190, 107)';
@@ -31,6 +31,8 @@ function chart(page: Page) {
   return {
     root,
     bars: root.locator('.bar'),
+    /** The bar of a grade, by its name. */
+    bar: (name: string) => root.getByRole('button', { name, exact: true }),
     labels: root.locator('.bar-label'),
     selected: root.locator('.bar.selected'),
     lines: root.locator('.benefit'),
@@ -173,13 +175,12 @@ test.describe('grade description chart', () => {
     expect(third.top).toBeGreaterThan(first.top);
     expect(third.left).toBeCloseTo(first.left, 0);
 
-    await c.bars.nth(1).click();
+    await c.bar('G2').click();
     await expect(c.selected).toHaveText('G2');
-    await c.bars.nth(2).click();
+    await c.bar('G1').click();
     await expect(c.selected).toHaveText('G1');
     await expect(c.lines.first()).toHaveText('赠100张388元的年卡');
-    // A tap sends nothing: a window in which a request would arrive.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'a tap sends no request');
     expect(await standIn.requests(GRADES)).toHaveLength(2);
   });
 
@@ -227,7 +228,7 @@ test.describe('grade description chart', () => {
     await standIn.script(GRADES, { status: 500, raw: 'oops', times: 0 });
     const view = await openPage('/grade-detail');
     await expect.poll(async () => (await standIn.requests(GRADES)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'the failures toast nothing');
     expect(await toasts(page)).toEqual([]);
     await expect(view.locator('.bar')).toHaveCount(0);
   });

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, StandIn, demoUserInfo, expect, expectToasts, storeValue, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  StandIn,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  nothingFollows,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 const AGENT_INFO = 'agency/agency-info/full';
 const BENEFIT = 'agency/agency-brokerage/index';
@@ -15,7 +25,7 @@ async function expectRequests(standIn: StandIn, endpoint: string, count: number)
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: label }).click();
+  await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(page.locator('ion-tab-button.on')).toHaveText(label);
 }
 
@@ -59,8 +69,7 @@ test.describe('home dashboard', () => {
     // Start-up's session check is the fourth agent-figures request.
     await expectRequests(standIn, AGENT_INFO, 4);
     await expectRequests(standIn, BENEFIT, 3);
-    // No further load may follow: a window in which one would go out.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'no further load goes out');
     expect((await standIn.requests(AGENT_INFO)).length).toBe(4);
     expect((await standIn.requests(BENEFIT)).length).toBe(3);
     for (const request of [...(await standIn.requests(AGENT_INFO)), ...(await standIn.requests(BENEFIT))]) {
@@ -71,8 +80,7 @@ test.describe('home dashboard', () => {
     await tapTab(page, '首页');
     await expectRequests(standIn, AGENT_INFO, 5);
     await expectRequests(standIn, BENEFIT, 4);
-    // The return to the tab loads once, not more: the same window.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'the return to the tab loads once, not more');
     expect((await standIn.requests(AGENT_INFO)).length).toBe(5);
     expect((await standIn.requests(BENEFIT)).length).toBe(4);
   });
@@ -86,14 +94,13 @@ test.describe('home dashboard', () => {
     await expectRequests(standIn, AGENT_INFO, 4);
     await expectRequests(standIn, BENEFIT, 3);
     const home = page.locator('app-tab2');
-    await home.locator('.tile', { hasText: '我要购卡' }).click();
+    await home.getByRole('button', { name: '我要购卡', exact: true }).click();
     await expect(page).toHaveURL(/\/buy-cards-new$/);
     await page.locator('app-buy-cards-new .back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expectRequests(standIn, AGENT_INFO, 5);
     await expectRequests(standIn, BENEFIT, 4);
-    // One showing loads once: a window in which a second load would go out.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'one showing loads once: no second load goes out');
     expect((await standIn.requests(AGENT_INFO)).length).toBe(5);
     expect((await standIn.requests(BENEFIT)).length).toBe(4);
   });
@@ -215,8 +222,7 @@ test.describe('grade copy into the stored record', () => {
       await expect(page.locator('app-tab2 .figure-value').first()).toHaveText('7');
       await expectRequests(standIn, AGENT_INFO, 4);
       await expect.poll(() => storeValue(page, 'userInfo')).toEqual(demoUserInfo(expected));
-      // Nothing else may be written or shown as the other replies come in: a short window.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'nothing else is written or shown as the other replies come in');
       expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo(expected));
       expect(await toasts(page)).toEqual([]);
     });

@@ -6,6 +6,7 @@ import {
   demoUserInfo,
   expect,
   expectToasts,
+  nothingFollows,
   storeValue,
   test,
   toasts,
@@ -302,8 +303,7 @@ test.describe('official regulations page', () => {
     await expect.poll(() => block.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     await block.getByText('点击此处').click();
     await block.getByText('详情').click();
-    // Proof that nothing runs can only be a moment in which nothing did.
-    await page.waitForTimeout(200);
+    await nothingFollows(page, 200, 'no handler or link runs');
     expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
     await expect(page).toHaveURL(/\/official-regulations$/);
 
@@ -348,9 +348,8 @@ test.describe('official regulations page', () => {
       await expect
         .poll(async () => (await standIn.requests('admin/system-notice/prod-api/system/notice-rule')).length)
         .toBe(2);
-      // Both replies leave the page as it is, so there is no sign to wait for: give them a moment
-      // to be handled before checking that nothing shows.
-      await page.waitForTimeout(200);
+      // Both replies leave the page as it is, so there is no sign to wait for.
+      await nothingFollows(page, 200, 'both replies are handled and show nothing');
       const view = page.locator('app-official-regulations');
       await expect(view.locator('ion-title')).toHaveText('官方规定');
       await expect(view.locator('ion-content')).toHaveText('');

@@ -53,7 +53,7 @@ test('the main pages ask no other host and show every picture', async ({
   });
 
   /** Waits until the page has asked for all it asks for; then none of it went elsewhere, and its pictures are in. */
-  async function settle(address: string, view: Locator, mustShow: string | null = null): Promise<void> {
+  async function expectLoadedHere(address: string, view: Locator, mustShow: string | null = null): Promise<void> {
     if (mustShow) await expect(view.locator(mustShow).first()).toBeAttached();
     // The walk is about every request a page makes, so it waits for the network to go quiet.
     await view.page().waitForLoadState('networkidle');
@@ -69,7 +69,7 @@ test('the main pages ask no other host and show every picture', async ({
   await standIn.script(HISTORY, { ...historyPage([voice]), times: 0 });
 
   const signIn = await openPage('/login', { agent: null, store: { isFirstLogin: 1 } });
-  await settle('/login', signIn);
+  await expectLoadedHere('/login', signIn);
   await signIn.getByPlaceholder('请输入手机号', { exact: true }).fill(DEMO.record.mobile);
   await signIn.getByPlaceholder('请输入密码', { exact: true }).fill(DEMO.password);
   await signIn.getByRole('button', { name: '登录', exact: true }).click();
@@ -79,12 +79,12 @@ test('the main pages ask no other host and show every picture', async ({
     await page.goto(address);
     const shown = page.locator(pageElement(address));
     await expect(shown).toBeVisible();
-    await settle(address, shown, mustShow);
+    await expectLoadedHere(address, shown, mustShow);
     if (address === '/tabs/tab2') {
       // An entry opens from the list, which hands it over; the first one's content holds a picture.
       await shown.locator('.news-entry').first().click();
       const detail = page.locator('app-news-detail');
-      await settle('/news-detail', detail, '#newdetail img');
+      await expectLoadedHere('/news-detail', detail, '#newdetail img');
     }
   }
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, OpenPage, test, toasts } from './fixtures';
+import { DEMO_TOKEN, demoUserInfo, expect, expectToasts, nothingFollows, OpenPage, test, toasts } from './fixtures';
 
 const MAILS = 'agency/agency-info/list-inmail';
 const READ = 'agency/agency-info/read-inmails';
@@ -19,7 +19,7 @@ const listReply = (data: unknown[]) => ({
 /** The mail list pushed from 我的, whose mail dot it reloads on leaving. */
 async function openFromHub(openPage: OpenPage, page: Page): Promise<void> {
   const hub = await openPage('/tabs/tab4');
-  await hub.locator('.mail').click();
+  await hub.getByRole('button', { name: '消息', exact: true }).click();
   await expect(page).toHaveURL(/\/message-list$/);
   await expect(page.locator('app-message-list ion-title')).toHaveText('消息');
 }
@@ -28,6 +28,7 @@ const mailPage = (page: Page) => page.locator('app-message-list');
 const boxes = (page: Page) => mailPage(page).locator('ion-checkbox.mail-box');
 const selectAll = (page: Page) => page.locator('#selectall');
 const editButton = (page: Page) => mailPage(page).locator('ion-button.edit');
+const deleteButton = (page: Page) => mailPage(page).getByRole('button', { name: '删除', exact: true });
 
 async function checkedStates(page: Page): Promise<boolean[]> {
   return boxes(page).evaluateAll((all) => all.map((box) => (box as HTMLInputElement).checked));
@@ -74,7 +75,7 @@ test.describe('in-app mail', () => {
     // can only be seen after a while, longer than the box's guard.
     await boxes(page).nth(1).click();
     await expect(selectAll(page)).toHaveJSProperty('checked', false);
-    await page.waitForTimeout(200);
+    await nothingFollows(page, 200, 'the other mails stay ticked past the box guard');
     expect(await checkedStates(page)).toEqual([true, false, true]);
 
     await selectAll(page).click();
@@ -103,14 +104,14 @@ test.describe('in-app mail', () => {
     await standIn.patchState({ agents: [agent] });
     await openPage('/message-list', { agent: { loginToken: 'T' } });
     await editButton(page).click();
-    await mailPage(page).locator('.delete').click();
+    await deleteButton(page).click();
     await expectToasts(page, ['请选择要删除的消息']);
     expect(await standIn.requests(REMOVE)).toEqual([]);
 
     await boxes(page).nth(1).click();
     await boxes(page).nth(0).click();
     const loads = (await standIn.requests(MAILS)).length;
-    await mailPage(page).locator('.delete').click();
+    await deleteButton(page).click();
     await expectToasts(page, ['请选择要删除的消息', '操作成功']);
     expect((await standIn.requests(REMOVE)).map((r) => r.body)).toEqual(['mailIds=15%2C7&login-token=T']);
     await expect(editButton(page)).toHaveText('编辑');
@@ -137,11 +138,10 @@ test.describe('in-app mail', () => {
       await editButton(page).click();
       await boxes(page).nth(2).click();
       const loads = (await standIn.requests(MAILS)).length;
-      await mailPage(page).locator('.delete').click();
+      await deleteButton(page).click();
       await expect.poll(async () => (await standIn.requests(REMOVE)).length).toBe(1);
       await expectToasts(page, shown);
-      // Nothing further may follow: a while without a toast or a reload shows it.
-      await page.waitForTimeout(400);
+      await nothingFollows(page, 400, 'no further toast or reload');
       expect(await toasts(page)).toEqual(shown);
       await expect(editButton(page)).toHaveText(reloaded ? '编辑' : '取消');
       expect((await standIn.requests(MAILS)).length).toBe(loads + (reloaded ? 1 : 0));
@@ -170,8 +170,7 @@ test.describe('in-app mail', () => {
     // What the service lists once the marks have arrived.
     const marked = ['a', 'b'].map((content, i) => ({ id: i + 1, content, createAt: '2026-12-20 10:00:00', readed: 1 }));
     await standIn.script(MAILS, listReply(marked));
-    // While the read marks are on their way the hub asks nothing more: a while without a request shows it.
-    await page.waitForTimeout(400);
+    await nothingFollows(page, 400, 'while the read marks are on their way the hub asks nothing more');
     expect((await standIn.requests(MAILS)).length).toBe(5);
     await expect.poll(async () => (await standIn.requests(MAILS)).length).toBe(6);
     const reload = (await standIn.requests(MAILS)).at(-1)!;

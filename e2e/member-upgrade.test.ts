@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { DEMO_TOKEN, HELD_REPLY_MS, expect, expectToasts, leaveBeforeTheReply, test, toasts } from './fixtures';
+import {
+  DEMO_TOKEN,
+  HELD_REPLY_MS,
+  expect,
+  expectToasts,
+  leaveBeforeTheReply,
+  nothingFollows,
+  test,
+  toasts,
+} from './fixtures';
 
 const OFFERS = 'agency/upgradeable-list';
 const UPGRADE = 'agency/upgrade';
@@ -42,7 +51,7 @@ function upgradePage(page: Page) {
   return {
     root,
     tiles: root.locator('.tile'),
-    button: root.locator('.upgrade-button'),
+    button: root.getByRole('button', { name: '立即升级', exact: true }),
   };
 }
 
@@ -152,8 +161,7 @@ test.describe('upgrade page', () => {
           .poll(async () => (await standIn.requests(UPGRADE)).map((r) => r.body))
           .toEqual([`login-token=${DEMO_TOKEN}&gradeId=2`]);
       } else {
-        // The grey button does nothing: a window in which a request would go out.
-        await page.waitForTimeout(300);
+        await nothingFollows(page, 300, 'the grey button sends no request');
         expect(await standIn.requests(UPGRADE)).toHaveLength(0);
         expect(await toasts(page)).toEqual([]);
       }
@@ -261,8 +269,7 @@ test.describe('upgrade page', () => {
       await p.button.click();
       await expectRequests(standIn, UPGRADE, 1);
       await expectToasts(page, [...shown]);
-      // No second toast and no alert may follow: a window in which one would show.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'no second toast and no alert show');
       expect(await toasts(page)).toEqual(shown);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
@@ -278,8 +285,7 @@ test.describe('upgrade page', () => {
     await expect(view.locator('.banner .mobile')).toHaveText('13800138000');
     await expect(view.locator('.section-title')).toHaveText('选择充值级别');
     await expectRequests(standIn, OFFERS, 1);
-    // Nothing is to appear: give the reply time to be shown before checking that it shows nothing.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'the reply is shown and shows nothing');
     await expect(view.locator('.tile')).toHaveCount(0);
     await expect(view.locator('.upgrade-button')).toHaveCount(0);
   });
@@ -369,8 +375,7 @@ test.describe('upgrade records', () => {
     await expect(empty).toHaveText('暂无升级记录');
     await expectRequests(standIn, RECORDS, 1);
     await answered;
-    // The text must still stand once the empty list has been shown.
-    await page.waitForTimeout(200);
+    await nothingFollows(page, 200, 'the text still stands once the empty list has been shown');
     await expect(empty).toHaveText('暂无升级记录');
     await expect(view.locator('.record-head')).toHaveCount(0);
     const header = (await page.locator('app-upgrade-record ion-header').boundingBox())!;

@@ -1,9 +1,10 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   DEMO_TOKEN,
   demoUserInfo,
   expect,
   expectToasts,
+  nothingFollows,
   OpenOptions,
   OpenPage,
   pressBack,
@@ -44,7 +45,7 @@ async function countsSince(standIn: StandIn, before: Record<string, number>): Pr
 }
 
 /** Waits until no further request arrives between two looks: the page opened has made its loads. */
-async function settled(standIn: StandIn): Promise<void> {
+async function untilRequestsStop(standIn: StandIn): Promise<void> {
   let last = -1;
   await expect
     .poll(
@@ -59,17 +60,20 @@ async function settled(standIn: StandIn): Promise<void> {
     .toBe(true);
 }
 
-async function expectCounts(standIn: StandIn, expected: Record<string, number>): Promise<void> {
+/** A control of the hub, by its exact text. */
+const entry = (hub: Locator, text: string) => hub.getByRole('button', { name: text, exact: true });
+
+async function expectCounts(page: Page, standIn: StandIn, expected: Record<string, number>): Promise<void> {
   await expect.poll(() => counts(standIn)).toEqual(expected);
-  // Nothing further follows: no condition shows an absence, so the counts are read again after a while.
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  // No condition shows an absence, so the counts are read again after the window.
+  await nothingFollows(page, 400, 'no further load');
   expect(await counts(standIn)).toEqual(expected);
 }
 
 /** Opens the hub with the platform stored, once its first showing has made all its loads. */
 async function openHub(openPage: OpenPage, standIn: StandIn): Promise<Locator> {
   const hub = await openPage(HUB, WITH_PLAT);
-  await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+  await expectCounts(hub.page(), standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
   return hub;
 }
 
@@ -80,7 +84,7 @@ test.describe('account hub', () => {
     standIn,
   }) => {
     await openPage(HUB, WITH_PLAT);
-    await expectCounts(standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
+    await expectCounts(page, standIn, { summary: 2, mails: 2, invite: 2, staff: 1, history: 1 });
     for (const r of await standIn.requests(SUMMARY)) {
       expect([r.method, r.query]).toEqual(['GET', `login-token=${DEMO_TOKEN}`]);
     }
@@ -282,33 +286,23 @@ test.describe('account hub', () => {
   // Every page the hub pushes, how it is reached, and what its leaving adds on the bus.
   const EACH_SHOWING = { summary: 1, mails: 1, invite: 1, staff: 1, history: 1 };
   const pushed: [string, string, (hub: Locator) => Locator, Partial<Record<string, number>>][] = [
-    ['/message-list', 'app-message-list', (hub) => hub.locator('.mail'), { mails: 2 }],
-    ['/agent-record', 'app-agent-record', (hub) => hub.locator('.figure').nth(0), {}],
-    ['/tixian-record', 'app-tixian-record', (hub) => hub.locator('.figure').nth(1), {}],
-    ['/membership-card-manage-new', 'app-membership-card-manage-new', (hub) => hub.locator('.figure').nth(2), {}],
-    ['/member-upgrade-new', 'app-member-upgrade-new', (hub) => hub.locator('.upgrade-button'), {}],
-    ['/resetpwd', 'app-resetpwd', (hub) => hub.locator('.menu-entry', { hasText: '重置密码' }), {}],
-    ['/info-set', 'app-info-set', (hub) => hub.locator('.menu-entry', { hasText: '修改资料' }), { summary: 2 }],
+    ['/message-list', 'app-message-list', (hub) => entry(hub, '消息'), { mails: 2 }],
+    ['/agent-record', 'app-agent-record', (hub) => hub.getByRole('button', { name: '下级代理' }), {}],
+    ['/tixian-record', 'app-tixian-record', (hub) => hub.getByRole('button', { name: '已提现' }), {}],
     [
-      '/look-superior-agent',
-      'app-look-superior-agent',
-      (hub) => hub.locator('.menu-entry', { hasText: '查看上级代理' }),
-      { summary: 2 },
-    ],
-    ['/give-level', 'app-give-level', (hub) => hub.locator('.menu-entry', { hasText: '赠送代理名额' }), {}],
-    [
-      '/customer-service',
-      'app-customer-service',
-      (hub) => hub.locator('.menu-entry', { hasText: '联系客服' }),
-      { staff: 2, history: 2 },
-    ],
-    [
-      '/official-regulations',
-      'app-official-regulations',
-      (hub) => hub.locator('.menu-entry', { hasText: '官方规定' }),
+      '/membership-card-manage-new',
+      'app-membership-card-manage-new',
+      (hub) => hub.getByRole('button', { name: '剩余年卡' }),
       {},
     ],
-    ['/agreement?id=1', 'app-agreement', (hub) => hub.locator('.menu-entry', { hasText: '用户服务协议' }), {}],
+    ['/member-upgrade-new', 'app-member-upgrade-new', (hub) => entry(hub, '立即升级'), {}],
+    ['/resetpwd', 'app-resetpwd', (hub) => entry(hub, '重置密码'), {}],
+    ['/info-set', 'app-info-set', (hub) => entry(hub, '修改资料'), { summary: 2 }],
+    ['/look-superior-agent', 'app-look-superior-agent', (hub) => entry(hub, '查看上级代理'), { summary: 2 }],
+    ['/give-level', 'app-give-level', (hub) => entry(hub, '赠送代理名额'), {}],
+    ['/customer-service', 'app-customer-service', (hub) => entry(hub, '联系客服'), { staff: 2, history: 2 }],
+    ['/official-regulations', 'app-official-regulations', (hub) => entry(hub, '官方规定'), {}],
+    ['/agreement?id=1', 'app-agreement', (hub) => entry(hub, '用户服务协议'), {}],
   ];
   for (const [path, element, control, bus] of pushed) {
     test(`back from ${path}, the hub reloads its summary, mail dot, invite code and service dot`, async ({
@@ -319,25 +313,25 @@ test.describe('account hub', () => {
       const hub = await openHub(openPage, standIn);
       await control(hub).click();
       await expect(page.locator(element)).toBeVisible();
-      await settled(standIn);
+      await untilRequestsStop(standIn);
       const before = await counts(standIn);
       await pressBack(page);
       await expect(hub).toBeVisible();
       const expected = { ...EACH_SHOWING, ...bus };
       await expect.poll(() => countsSince(standIn, before)).toEqual(expected);
-      // Nothing further follows: the counts are read again after a while.
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // The counts are read again after the window.
+      await nothingFollows(page, 400, 'no further load');
       expect(await countsSince(standIn, before)).toEqual(expected);
     });
   }
 
   test('switching tabs shows the hub once per switch, as Ionic tells it', async ({ openPage, page, standIn }) => {
     const hub = await openHub(openPage, standIn);
-    await page.locator('ion-tab-button', { hasText: '首页' }).click();
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
     await expect(page.locator('app-tab2')).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expect(hub).toBeVisible();
-    await expectCounts(standIn, { summary: 3, mails: 3, invite: 3, staff: 2, history: 2 });
+    await expectCounts(page, standIn, { summary: 3, mails: 3, invite: 3, staff: 2, history: 2 });
   });
 
   test('"group" after leaving /info-set reloads the summary once, also after signing out and in again', async ({
@@ -348,7 +342,7 @@ test.describe('account hub', () => {
     const hub = await openHub(openPage, standIn);
 
     const visitProfile = async () => {
-      await hub.locator('.menu-entry', { hasText: '修改资料' }).click();
+      await entry(hub, '修改资料').click();
       await expect(page).toHaveURL(/\/info-set$/);
       await expect(page.locator('app-info-set ion-title')).toHaveText('个人信息');
       await page.locator('app-info-set .back-icon').click();
@@ -357,10 +351,10 @@ test.describe('account hub', () => {
 
     // Back on the hub, its showing reloads each of its loads, and "group" the summary once more.
     await visitProfile();
-    await expectCounts(standIn, { summary: 4, mails: 3, invite: 3, staff: 2, history: 2 });
+    await expectCounts(page, standIn, { summary: 4, mails: 3, invite: 3, staff: 2, history: 2 });
 
-    await hub.locator('.sign-out').click();
-    await hub.locator('.dialog-action', { hasText: '确定' }).click();
+    await entry(hub, '退出账号').click();
+    await entry(hub, '确定').click();
     await expect(page).toHaveURL(/\/login$/);
     // The tab frame of the first session goes once the sign-in page has come in.
     await expect(page.locator('app-tab4')).toHaveCount(0);
@@ -376,10 +370,10 @@ test.describe('account hub', () => {
     );
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(hub.locator('.nickname')).toHaveText('林晓晓');
-    await expectCounts(standIn, { summary: 6, mails: 5, invite: 5, staff: 3, history: 3 });
+    await expectCounts(page, standIn, { summary: 6, mails: 5, invite: 5, staff: 3, history: 3 });
 
     // The hub of the first session has withdrawn its handlers: still one summary per "group".
     await visitProfile();
-    await expectCounts(standIn, { summary: 8, mails: 6, invite: 6, staff: 4, history: 4 });
+    await expectCounts(page, standIn, { summary: 8, mails: 6, invite: 6, staff: 4, history: 4 });
   });
 });

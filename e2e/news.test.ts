@@ -6,6 +6,7 @@ import {
   demoUserInfo,
   expect,
   expectToasts,
+  nothingFollows,
   storeValue,
   test,
   toasts,
@@ -63,7 +64,7 @@ async function expectRequests(standIn: StandIn, endpoint: string, count: number)
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: label }).click();
+  await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(page.locator('ion-tab-button.on')).toHaveText(label);
 }
 
@@ -92,8 +93,7 @@ test.describe('news list', () => {
     await openNews(openPage, standIn);
     await expect(list(page).locator('.news-entry')).toHaveCount(10);
     await expectRequests(standIn, NEWS, 3);
-    // No fourth request may follow: a window in which one would go out.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'no fourth request goes out');
     const first = await standIn.requests(NEWS);
     expect(first.map((r) => [r.method, r.query])).toEqual(
       Array(3).fill(['GET', `login-token=${DEMO_TOKEN}&pageNo=1&pageSize=10`]),
@@ -101,8 +101,7 @@ test.describe('news list', () => {
     await tapTab(page, '首页');
     await tapTab(page, '资讯');
     await expectRequests(standIn, NEWS, 4);
-    // The return asks once, not more: the same window.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'the return asks once, not more');
     expect((await standIn.requests(NEWS)).length).toBe(4);
   });
 
@@ -114,8 +113,7 @@ test.describe('news list', () => {
     await page.locator('app-news-detail .back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await expectRequests(standIn, NEWS, 4);
-    // One showing asks once: a window in which a second request would go out.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'one showing asks once: no second request goes out');
     expect((await standIn.requests(NEWS)).map((r) => r.query)).toEqual(
       Array(4).fill(`login-token=${DEMO_TOKEN}&pageNo=1&pageSize=10`),
     );
@@ -169,8 +167,7 @@ test.describe('news list', () => {
     await expect(trigger).toHaveClass(/infinite-scroll-loading/);
     await expect(rows).toHaveCount(20, { timeout: 10_000 });
     await expect(trigger).not.toHaveClass(/infinite-scroll-loading/);
-    // A window in which a second copy of the page would be appended.
-    await page.waitForTimeout(500);
+    await nothingFollows(page, 500, 'no second copy of the page is appended');
     await expect(rows).toHaveText(entries(20).map((entry) => entry.title!));
     expect((await standIn.requests(NEWS)).map((r) => r.query).slice(3)).toEqual([
       `login-token=${DEMO_TOKEN}&pageNo=2&pageSize=10`,
@@ -229,8 +226,7 @@ test.describe('news list', () => {
         await expect(page).toHaveURL(/\/login$/);
         await expect.poll(() => storeValue(page, 'userInfo')).toBeUndefined();
       } else {
-        // The session must not end: a window in which the sign-out would happen.
-        await page.waitForTimeout(300);
+        await nothingFollows(page, 300, 'the session does not end');
         await expect(page).toHaveURL(/\/tabs\/tab2$/);
         expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
       }
@@ -410,8 +406,7 @@ test.describe('markup in news', () => {
     await expect(detail.locator('#detail script')).toHaveCount(0);
     expect(await detail.locator('#detail a').getAttribute('href')).toMatch(/^unsafe:/);
     await expect(detail.locator('#detail')).toContainText('<img src=x onerror=window.__ran=1>');
-    // No handler may run, not even once a broken picture has failed: a window for it to try.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'no handler runs, not even once a broken picture has failed');
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
 });
@@ -485,8 +480,7 @@ test.describe('news detail', () => {
       await page.setViewportSize({ width: 390, height: viewport });
       await openDetail(page, openPage, standIn, content);
       await expect(cells(page)).toHaveCount(rows);
-      // The grid is never drawn again: a window in which a second drawing would add cells.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'the grid is never drawn again: no second drawing adds cells');
       await expect(cells(page)).toHaveCount(rows);
     });
   }
@@ -524,8 +518,7 @@ test.describe('news detail', () => {
     await expect(detail.locator('ion-title')).toHaveText('资讯详情');
     await expect(detail.locator('.detail-title')).toHaveText('');
     await expect(detail.locator('#detail')).toHaveCount(0);
-    // No failure may surface once the page has settled: a window in which one would.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'no failure surfaces once the page is shown');
     expect(errors).toEqual([]);
   });
 });

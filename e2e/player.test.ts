@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, nothingFollows, test } from './fixtures';
 import {
   HostWindow,
   callMedia,
@@ -114,8 +114,7 @@ test('buffering is reported while the position stands still at a start, ends onc
   await callMedia(page, 1, 'pause');
   await expect.poll(async () => (await verdicts(page, 1)).at(-1)).toBe(false);
   const count = (await verdicts(page, 1)).length;
-  // While paused no check runs: nothing more is published over several check periods.
-  await page.waitForTimeout(700);
+  await nothingFollows(page, 700, 'no check runs while paused, over several check periods');
   expect((await verdicts(page, 1)).length).toBe(count);
   expect(await verdicts(page, 2)).not.toContain(true);
 });

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { OpenPage, ScriptedReply, demoUserInfo, expect, expectToasts, storeValue, test, toasts } from './fixtures';
+import {
+  OpenPage,
+  ScriptedReply,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  nothingFollows,
+  storeValue,
+  test,
+  toasts,
+} from './fixtures';
 
 /**
  * Opens the registration page as an agent does: from the sign-in page's link, with nobody signed
@@ -224,9 +234,8 @@ test.describe('registration', () => {
     await fill(form, FILLED);
     await form.registerButton.click();
     await expect.poll(async () => (await standIn.requests('agency-register')).length).toBe(1);
-    // A failure shows nothing, so there is no sign to wait for: give the reply a moment to arrive
-    // before checking that nothing was toasted.
-    await page.waitForTimeout(300);
+    // A failure shows nothing, so there is no sign to wait for.
+    await nothingFollows(page, 300, 'the reply arrives and toasts nothing');
     expect(await toasts(page)).toEqual([]);
     expect(await values(form)).toEqual(FILLED);
   });

@@ -7,6 +7,7 @@ import {
   expect,
   expectToasts,
   leaveBeforeTheReply,
+  nothingFollows,
   storeValue,
   test,
   toasts,
@@ -161,7 +162,7 @@ test.describe('"/resetpwd", the signed-in reset', () => {
   }) => {
     await standIn.script('reset-password', { body: { code: 100000, message: 'success' }, delayMs: HELD_REPLY_MS });
     const hub = await openPage('/tabs/tab4');
-    await hub.locator('.menu-entry', { hasText: '重置密码' }).click();
+    await hub.getByRole('button', { name: '重置密码', exact: true }).click();
     const form = fields(page.locator('app-resetpwd'));
     await expect(form.view.locator('.mobile-text')).toHaveText(String(demoUserInfo()['mobile']));
     await form.code.fill('654321');
@@ -169,8 +170,8 @@ test.describe('"/resetpwd", the signed-in reset', () => {
     await form.password1.fill('newpass1');
     await leaveBeforeTheReply(page, standIn, 'reset-password', form.view, () => form.done.click());
     await expectToasts(page, ['操作成功']);
-    // The sign-in page would open from the reset page only: a window in which it would.
-    await page.waitForTimeout(500);
+    // The sign-in page would open from the reset page only.
+    await nothingFollows(page, 500, 'the sign-in page does not open');
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(page.locator('app-pwdlogin')).toHaveCount(0);
   });
@@ -183,9 +184,8 @@ test.describe('"/resetpwd", the signed-in reset', () => {
     await form.password1.fill('newpass1');
     await form.done.click();
     await expect.poll(async () => (await standIn.requests('reset-password')).length).toBe(1);
-    // A failure shows nothing, so there is no sign to wait for: give the reply a moment to arrive
-    // before checking that nothing was toasted.
-    await page.waitForTimeout(300);
+    // A failure shows nothing, so there is no sign to wait for.
+    await nothingFollows(page, 300, 'the reply arrives and toasts nothing');
     expect(await toasts(page)).toEqual([]);
     await expect(form.code).toHaveValue('654321');
   });

@@ -1,5 +1,15 @@
 import { Locator, Page } from '@playwright/test';
-import { OpenOptions, ScriptedReply, demoUserInfo, expect, expectToasts, records, storeValue, test } from './fixtures';
+import {
+  OpenOptions,
+  ScriptedReply,
+  demoUserInfo,
+  expect,
+  expectToasts,
+  nothingFollows,
+  records,
+  storeValue,
+  test,
+} from './fixtures';
 
 const CONSENT_BODY =
   '请你务必审慎阅读、充分理解"服务协议"和“隐私政策”各条款，包括但不限于:为了向你提供即时通讯、内容分享等服务,' +
@@ -44,9 +54,8 @@ test.describe('consent dialog', () => {
 
     await page.reload();
     await expect(signIn(page).mobile).toBeVisible();
-    // The dialog would open once the store has answered, which shows nothing when it does not:
-    // give it that moment before checking that it stayed closed.
-    await page.waitForTimeout(300);
+    // The dialog would open once the store has answered, which shows nothing when it does not.
+    await nothingFollows(page, 300, 'the store answers and the dialog stays closed');
     await expect(signIn(page).dialog).toBeHidden();
   });
 

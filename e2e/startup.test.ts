@@ -1,4 +1,14 @@
-import { DEMO_TOKEN, demoUserInfo, expect, pressBack, records, seedStore, storeValue, test } from './fixtures';
+import {
+  DEMO_TOKEN,
+  demoUserInfo,
+  expect,
+  nothingFollows,
+  pressBack,
+  records,
+  seedStore,
+  storeValue,
+  test,
+} from './fixtures';
 
 test.describe('start-up routing', () => {
   test('no stored record opens the sign-in page and sends no session check', async ({ page, standIn }) => {
@@ -49,8 +59,7 @@ test.describe('start-up routing', () => {
     await openPage('/', { sessionCheck: true });
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect.poll(async () => (await standIn.requests('agency/agency-info/full')).length).toBeGreaterThan(0);
-    // The failed check must change nothing, which only a moment without a change can show.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'the failed check changes no page and no record');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await storeValue(page, 'userInfo')).toEqual(demoUserInfo());
   });

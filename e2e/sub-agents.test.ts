@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_TOKEN, expect, expectToasts, test, toasts } from './fixtures';
+import { DEMO_TOKEN, expect, expectToasts, nothingFollows, test, toasts } from './fixtures';
 
 const SUMMARY = 'agency/manaager/index';
 const QUOTAS = 'agency/manaager/list-holdgift';
@@ -237,11 +237,11 @@ test.describe('sub-agent list', () => {
     });
     const view = await openPage('/agent-record?index=2');
     await expect.poll(() => listQueries(standIn)).toHaveLength(2);
-    await view.locator('.tab', { hasText: '今日新增下级代理' }).click();
+    await view.getByRole('button', { name: '今日新增下级代理', exact: true }).click();
     await expect(view.locator('.agent-name')).toHaveText(['今天的']);
     await expect.poll(() => slowDone, { timeout: 5000 }).toBe(2);
-    // Both slow replies have arrived; give the page a moment to take them in.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Both slow replies have arrived.
+    await nothingFollows(page, 200, 'the page takes them in and keeps the list of the chosen tab');
     await expect(view.locator('.agent-name')).toHaveText(['今天的']);
     await expect(view.locator('.tab.chosen')).toHaveText('今日新增下级代理');
   });

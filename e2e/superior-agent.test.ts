@@ -1,10 +1,11 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   DEMO_TOKEN,
   HELD_REPLY_MS,
   expect,
   expectToasts,
   leaveBeforeTheReply,
+  nothingFollows,
   OpenPage,
   pressBack,
   StandIn,
@@ -19,7 +20,7 @@ const BIND = 'agency/agency-info/change-parent';
 async function openFromHub(openPage: OpenPage, page: Page): Promise<void> {
   const hub = await openPage('/tabs/tab4');
   await expect(hub.locator('.invite')).toHaveText('邀请码:KN10086');
-  await hub.locator('.menu-entry', { hasText: '查看上级代理' }).click();
+  await hub.getByRole('button', { name: '查看上级代理', exact: true }).click();
   await expect(page).toHaveURL(/\/look-superior-agent$/);
   await expect(page.locator('app-look-superior-agent ion-title')).toHaveText('上级代理信息');
 }
@@ -35,6 +36,10 @@ const superior = (page: Page) => page.locator('app-look-superior-agent');
 const entry = (page: Page) => superior(page).locator('.add-dialog');
 const confirmation = (page: Page) => superior(page).locator('.confirm-dialog');
 const entryField = (page: Page) => entry(page).locator('ion-input.entry input');
+/** "添加上级代理", which opens the entry. */
+const addButton = (page: Page) => superior(page).getByRole('button', { name: '添加上级代理', exact: true });
+/** A button of the entry or of the confirmation, by its text. */
+const action = (dialog: Locator, text: string) => dialog.getByRole('button', { name: text, exact: true });
 
 /** Agent-figures requests sent by this page (start-up and the home tab send their own before). */
 async function loadsSince(standIn: StandIn, since: number): Promise<number> {
@@ -53,7 +58,7 @@ test.describe('superior agent', () => {
     await expect(superior(page).locator('.rows')).toHaveCount(0);
     const loadsBefore = (await standIn.requests(AGENT_INFO)).length;
 
-    await superior(page).locator('.add').click();
+    await addButton(page).click();
     await expect(entry(page)).toHaveClass(/show/);
     await expect(entry(page).locator('.dialog-title')).toHaveText('添加上级代理');
     await expect(entry(page).locator('.dialog-action')).toHaveText(['取消', '确定']);
@@ -62,20 +67,20 @@ test.describe('superior agent', () => {
     // A tap on the shade does nothing.
     await page.mouse.click(20, 100);
     await expect(entry(page)).toHaveClass(/show/);
-    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await action(entry(page), '确定').click();
     await expectToasts(page, ['请输入正确手机号']);
 
     await entryField(page).focus();
     await expect(entryField(page)).toHaveValue('');
-    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await action(entry(page), '确定').click();
     await expectToasts(page, ['请输入正确手机号', '请输入手机号']);
     await entryField(page).fill('1390013900');
-    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await action(entry(page), '确定').click();
     await expectToasts(page, ['请输入正确手机号', '请输入手机号', '请输入正确手机号']);
     await expect(entry(page)).toHaveClass(/show/);
 
     await entryField(page).fill('13900139000');
-    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await action(entry(page), '确定').click();
     await expect(entry(page)).not.toHaveClass(/show/);
     await expect(confirmation(page)).toHaveClass(/show/);
     await expect(confirmation(page).locator('.dialog-title')).toHaveText('提示');
@@ -85,7 +90,7 @@ test.describe('superior agent', () => {
     await expect(confirmation(page)).toHaveClass(/show/);
     expect(await standIn.requests(BIND)).toEqual([]);
 
-    await confirmation(page).locator('.dialog-action', { hasText: '确定添加' }).click();
+    await action(confirmation(page), '确定添加').click();
     await expectToasts(page, ['请输入正确手机号', '请输入手机号', '请输入正确手机号', '修改成功']);
     await expect(confirmation(page)).not.toHaveClass(/show/);
     const binds = await standIn.requests(BIND);
@@ -114,17 +119,16 @@ test.describe('superior agent', () => {
   }) => {
     await standIn.script(BIND, { body: { code: 100000, message: 'success', data: null }, delayMs: 800 });
     await openSuperior(openPage);
-    await superior(page).locator('.add').click();
+    await addButton(page).click();
     await entryField(page).focus();
     await entryField(page).fill('13900139000');
-    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
-    const confirm = confirmation(page).locator('.dialog-action', { hasText: '确定添加' });
+    await action(entry(page), '确定').click();
+    const confirm = action(confirmation(page), '确定添加');
     await confirm.click();
     await confirm.click();
     await confirm.click();
     await expectToasts(page, ['修改成功']);
-    // No further bind may follow: a while without a request shows it.
-    await page.waitForTimeout(300);
+    await nothingFollows(page, 300, 'no further bind request');
     expect(await standIn.requests(BIND)).toHaveLength(1);
   });
 
@@ -135,10 +139,10 @@ test.describe('superior agent', () => {
   }) => {
     await standIn.script(BIND, { body: { code: 100000, message: 'success', data: null }, delayMs: HELD_REPLY_MS });
     await openFromHub(openPage, page);
-    await superior(page).locator('.add').click();
+    await addButton(page).click();
     await entryField(page).focus();
     await entryField(page).fill('13900139000');
-    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+    await action(entry(page), '确定').click();
     const loadsBefore = (await standIn.requests(AGENT_INFO)).length;
     // The open confirmation covers the header, so the agent leaves with the back button.
     await leaveBeforeTheReply(
@@ -146,12 +150,12 @@ test.describe('superior agent', () => {
       standIn,
       BIND,
       superior(page),
-      () => confirmation(page).locator('.dialog-action', { hasText: '确定添加' }).click(),
+      () => action(confirmation(page), '确定添加').click(),
       () => pressBack(page),
     );
     await expectToasts(page, ['修改成功']);
-    // The reload was the page's: a while in which it would go out.
-    await page.waitForTimeout(300);
+    // The reload was the page's.
+    await nothingFollows(page, 300, 'no reload goes out');
     expect(await loadsSince(standIn, loadsBefore)).toBe(0);
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
   });
@@ -170,16 +174,15 @@ test.describe('superior agent', () => {
     }) => {
       await standIn.script(BIND, { body });
       await openSuperior(openPage);
-      await superior(page).locator('.add').click();
+      await addButton(page).click();
       await entryField(page).focus();
       await entryField(page).fill('13700137000');
-      await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
+      await action(entry(page), '确定').click();
       const loadsBefore = (await standIn.requests(AGENT_INFO)).length;
-      await confirmation(page).locator('.dialog-action', { hasText: '确定添加' }).click();
+      await action(confirmation(page), '确定添加').click();
       await expectToasts(page, [toast]);
       await expect(confirmation(page)).not.toHaveClass(/show/);
-      // No reload may follow: a while without a request shows it.
-      await page.waitForTimeout(300);
+      await nothingFollows(page, 300, 'no reload goes out');
       expect(await loadsSince(standIn, loadsBefore)).toBe(0);
       await expect(superior(page).locator('.none')).toHaveText('暂无上级代理');
     });
@@ -187,13 +190,13 @@ test.describe('superior agent', () => {
 
   test('"暂不添加" closes without a request and empties the entry', async ({ openPage, page, standIn }) => {
     await openSuperior(openPage);
-    await superior(page).locator('.add').click();
+    await addButton(page).click();
     await entryField(page).focus();
     await entryField(page).fill('13900139000');
-    await entry(page).locator('.dialog-action', { hasText: '确定' }).click();
-    await confirmation(page).locator('.dialog-action', { hasText: '暂不添加' }).click();
+    await action(entry(page), '确定').click();
+    await action(confirmation(page), '暂不添加').click();
     await expect(confirmation(page)).not.toHaveClass(/show/);
-    await superior(page).locator('.add').click();
+    await addButton(page).click();
     await expect(entryField(page)).toHaveValue('');
     expect(await standIn.requests(BIND)).toEqual([]);
     expect(await toasts(page)).toEqual([]);
@@ -205,8 +208,7 @@ test.describe('superior agent', () => {
     const view = await openPage('/look-superior-agent');
     // Start-up's check and the page's load.
     await expect.poll(async () => (await standIn.requests(AGENT_INFO)).length).toBe(2);
-    // The answer shows nothing, which only a while after it can tell.
-    await page.waitForTimeout(400);
+    await nothingFollows(page, 400, 'the answer shows nothing');
     await expect(view.locator('ion-title')).toHaveText('上级代理信息');
     await expect(superior(page).locator('ion-content')).toHaveText('');
     await expect(superior(page).locator('.add')).toHaveCount(0);

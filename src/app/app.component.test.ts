@@ -6,6 +6,7 @@ import { ApiResponse } from '../services/replies';
 import { UtilService } from '../services/util.service';
 import { AppComponent } from './app.component';
 import { demoUserInfo } from '../testing/demo-agent';
+import { settle } from '../testing/settle';
 
 const RECORD = demoUserInfo({ loginToken: 'T&1' });
 
@@ -29,13 +30,6 @@ function setup(url = '/tabs/tab1') {
   });
   const create = () => TestBed.runInInjectionContext(() => new AppComponent());
   return { ...platform, gets, util, nav, router, create };
-}
-
-/** Lets the fake store's and the component's pending steps run. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
 }
 
 describe('start-up', () => {

@@ -6,6 +6,7 @@ import { DebugLog } from './debug-log.service';
 import { Navigation } from './navigation.service';
 import { placeholderUserInfo } from './session-record';
 import { injectSignedInAgent } from './signed-in-agent';
+import { settle } from '../testing/settle';
 
 function setup() {
   const platform = fakePlatform();
@@ -22,9 +23,6 @@ function setup() {
   const agent = runInInjectionContext(page, injectSignedInAgent);
   return { agent, page, store: platform.store, events };
 }
-
-// The fake store answers after a timer of its own, started once the queued read begins.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('injectSignedInAgent', () => {
   it.each(['read', 'readOrSignIn'] as const)('%s keeps the stored record, then runs the step with it', async (way) => {

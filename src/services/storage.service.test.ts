@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../platform/testing/fakes';
 import { DebugLog } from './debug-log.service';
 import { StorageService } from './storage.service';
+import { settle } from '../testing/settle';
 
 function setup() {
   const platform = fakePlatform();
@@ -71,12 +72,12 @@ describe('StorageService', () => {
     const { storage, store, log } = setup();
     const use = vi.fn();
     storage.readUserInfo(use);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(use).not.toHaveBeenCalled();
     expect(log).toEqual(['读取userInfo失败']);
     store.put('userInfo', { loginToken: 'T' });
     storage.readUserInfo(use);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(use).toHaveBeenCalledExactlyOnceWith({ loginToken: 'T' });
   });
 });

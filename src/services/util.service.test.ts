@@ -10,6 +10,7 @@ import { ApiConfig } from './api-config';
 import { DebugLog } from './debug-log.service';
 import { UserService } from './user.service';
 import { UtilService } from './util.service';
+import { settle } from '../testing/settle';
 
 /** A loading overlay whose presentation the test finishes by hand. */
 class FakeOverlay {
@@ -77,8 +78,6 @@ function setup() {
     toast: platform.toast,
   };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('UtilService GET', () => {
   it('encodes the query fields in order and sends the form Content-Type', () => {
@@ -246,7 +245,7 @@ describe('UtilService feedback', () => {
     expect(util.isLoading).toBe(false);
     expect(overlays[0].dismissed).toBe(0);
     overlays[0].show();
-    await flush();
+    await settle();
     expect(overlays[0].dismissed).toBe(1);
   });
 
@@ -256,9 +255,9 @@ describe('UtilService feedback', () => {
     overlays[0].show();
     await util.showLoading(loadings, '上传中');
     overlays[1].show();
-    await flush();
+    await settle();
     await util.hideLoading();
-    await flush();
+    await settle();
     expect(overlays.map((o) => o.dismissed)).toEqual([0, 1]);
   });
 

@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { onFirstUse } from './on-first-use';
+import { settle } from '../testing/settle';
 
 class Overlay {}
 
@@ -36,7 +37,7 @@ describe('a service fetched on first use', () => {
   it('a failed prefetch goes unreported and leaves the first use to fetch', async () => {
     const { lazy, fetches } = setup(1);
     lazy.prefetch();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     await expect(lazy.get()).resolves.toBeInstanceOf(Overlay);
     expect(fetches()).toBe(2);
   });

@@ -12,15 +12,7 @@ import { ServiceStaff } from '../pages/customer-service/chat-message';
 import { CustomerServiceChat } from '../pages/customer-service/customer-service-chat';
 import { VoicePlayback } from '../pages/customer-service/voice-playback';
 import { VoiceRecording } from '../pages/customer-service/voice-recording';
-import { AUDIO_RECORDER } from '../platform/audio-recorder';
-import { CAMERA } from '../platform/camera';
-import { FILE_TRANSFER } from '../platform/file-transfer';
-import { FOLDERS } from '../platform/folders';
-import { FakePhotoPicker } from '../platform/testing/camera-fake';
 import { fakePlatform } from '../platform/testing/fakes';
-import { FakeFileTransfer } from '../platform/testing/file-transfer-fake';
-import { FakeFolders } from '../platform/testing/folders-fake';
-import { FakeAudioRecorder } from '../platform/testing/recorder-fake';
 import { demoUserInfo } from './demo-agent';
 
 /** A broker link that keeps every body written to it; `up` says whether it is connected. */
@@ -59,10 +51,6 @@ export const AVATAR = 'https://img.kennora.cn/avatar/10086.png';
  */
 export function chatHarness() {
   const platform = fakePlatform();
-  const camera = new FakePhotoPicker();
-  const transfer = new FakeFileTransfer();
-  const recorder = new FakeAudioRecorder();
-  const folders = new FakeFolders();
   const link = new RecordingLink();
   /** The loading overlays, in order: "show <text>" and "hide". */
   const overlays: string[] = [];
@@ -92,10 +80,6 @@ export function chatHarness() {
         },
       },
       { provide: BROKER_LINK, useValue: () => link },
-      { provide: CAMERA, useValue: camera },
-      { provide: FILE_TRANSFER, useValue: transfer },
-      { provide: AUDIO_RECORDER, useValue: recorder },
-      { provide: FOLDERS, useValue: folders },
     ],
   });
   const page = createEnvironmentInjector(
@@ -108,6 +92,8 @@ export function chatHarness() {
   chat.toUser.set(STAFF);
   chat.connect();
   return {
+    // The device fakes, each also by its own name (camera, transfer, recorder, ...).
+    ...platform,
     page,
     chat,
     panels: page.get(ChatPanels),
@@ -117,10 +103,6 @@ export function chatHarness() {
     voice: page.get(VoicePlayback),
     http: TestBed.inject(HttpTestingController),
     platform,
-    camera,
-    transfer,
-    recorder,
-    folders,
     link,
     overlays,
     alerts,

@@ -7,6 +7,7 @@ import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
 import { UtilService } from '../services/util.service';
 import { SentRequest, heldOperations } from './held-requests';
+import { settle } from './settle';
 
 export type { SentRequest } from './held-requests';
 
@@ -100,9 +101,4 @@ export class FlowHarness {
     const harness = new FlowHarness(sent);
     return harness;
   }
-}
-
-/** Lets the promise steps that follow a reply (toast reports) run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

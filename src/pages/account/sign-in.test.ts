@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { demoUserInfo } from '../../testing/demo-agent';
-import { FlowHarness, settle } from '../../testing/flow-harness';
+import { FlowHarness } from '../../testing/flow-harness';
+import { settle } from '../../testing/settle';
 import { formFields } from './password-form';
 import { SignIn, SignInFields } from './sign-in';
 

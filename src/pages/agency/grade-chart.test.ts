@@ -14,6 +14,7 @@ import {
   selectionAfterLoad,
 } from './grade-chart';
 import { GradeDescriptions } from './grade-descriptions';
+import { settle } from '../../testing/settle';
 
 /** A grade named `name`, `current` as given. */
 function grade(name: string, current: unknown = 0): GradeDescription {
@@ -186,7 +187,7 @@ describe('the grade description page loads', () => {
     const { platform, grades, gets } = setup();
     platform.store.failGets = true;
     grades.getList();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(gets).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { UtilService } from '../../services/util.service';
 import { heldOperations } from '../../testing/held-requests';
 import { InFlight } from '../../shared/in-flight';
 import { GiftRequest, GradeGift, giftProblem } from './grade-gift';
+import { settle } from '../../testing/settle';
 
 function setup() {
   const toasts: string[] = [];
@@ -36,7 +37,7 @@ function setup() {
   /** Lets every toast shown so far report, and the steps after it run. */
   const report = async () => {
     reports.splice(0).forEach((resolve) => resolve());
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   };
   const answer = (at: number, reply: ApiResponse) => {
     sent[at].reply.next(reply);
@@ -94,7 +95,7 @@ describe('grade gift replies', () => {
     const { give, toasts, steps: done, report, answer } = setup();
     give();
     answer(0, reply as ApiResponse);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(toasts).toEqual([toast]);
     expect(done).toEqual([]);
     await report();
@@ -119,7 +120,7 @@ describe('grade gift replies', () => {
     expect(sent).toHaveLength(1);
     expect(toasts).toEqual([]);
     answer(0, { code: 100000, message: 'success' });
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     give();
     expect(sent).toHaveLength(1);
     expect(action.busy()).toBe(true);

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { CLIPBOARD } from '../../platform/clipboard';
-import { FakeClipboard } from '../../platform/testing/clipboard-fake';
+import { fakePlatform } from '../../platform/testing/fakes';
 import { ApiResponse } from '../../services/replies';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
 import { heldOperations } from '../../testing/held-requests';
 import { InviteCode } from './invite-code';
+import { settle } from '../../testing/settle';
 
 function setup() {
-  const clipboard = new FakeClipboard();
+  const { clipboard, providers } = fakePlatform();
   const toasts: string[] = [];
   const alerts: string[] = [];
   const util = {
@@ -17,11 +17,7 @@ function setup() {
   };
   const { sent, users } = heldOperations('inviteCode');
   TestBed.configureTestingModule({
-    providers: [
-      { provide: UtilService, useValue: util },
-      { provide: UserService, useValue: users },
-      { provide: CLIPBOARD, useValue: clipboard },
-    ],
+    providers: [...providers, { provide: UtilService, useValue: util }, { provide: UserService, useValue: users }],
   });
   const invite = TestBed.inject(InviteCode);
   const answer = (reply: unknown) => {
@@ -46,7 +42,7 @@ describe('invite code', () => {
     clipboard.failure = new Error('denied');
     answer({ code: 100000, message: 'success', data: { inviteCode: 123456 } });
     expect(alerts).toEqual(['您的邀请码为:123456，可直接粘贴给您的下级代理。']);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   });
 
   it.each<[string, unknown, string]>([

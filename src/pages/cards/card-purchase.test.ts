@@ -11,6 +11,7 @@ import {
   totalOf,
   unitPrice,
 } from './card-purchase';
+import { settle } from '../../testing/settle';
 
 describe('purchase quantity', () => {
   it.each([
@@ -86,7 +87,7 @@ describe('the purchase request of both purchase pages', () => {
     expect(gets[0].until).toBe(page.get(DestroyRef));
     purchase.load(vi.fn());
     page.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(gets).toHaveLength(1);
   });
 

@@ -3,13 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { fakePlatform } from '../../platform/testing/fakes';
 import { FakeWechat } from '../../platform/testing/wechat-fake';
-import { WECHAT } from '../../platform/wechat';
 import { RECHARGE_CARD_WORDING, ShareOutcome, WechatShare } from './wechat-share';
 
 function setup() {
   const platform = fakePlatform();
-  const wechat = new FakeWechat();
-  TestBed.configureTestingModule({ providers: [...platform.providers, { provide: WECHAT, useValue: wechat }] });
+  const { wechat } = platform;
+  TestBed.configureTestingModule({ providers: platform.providers });
   const steps = wechat.steps;
   const share = (scene: number, until?: DestroyRef) =>
     TestBed.inject(WechatShare).share(

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DebugLog } from '../../services/debug-log.service';
 import { AVATAR, chatHarness, stored } from '../../testing/chat-harness';
 import { DEMO_TOKEN } from '../../testing/demo-agent';
+import { settle } from '../../testing/settle';
 
 const PICTURE = 'https://img.kennora.cn/chat/p1.jpg';
 
@@ -9,14 +10,12 @@ function setup() {
   const t = chatHarness();
   const log: string[] = [];
   vi.spyOn(TestBed.inject(DebugLog), 'write').mockImplementation((...words) => void log.push(words.join(' ')));
-  /** Lets the pick, the upload and its answer settle. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { ...t, log, settle };
+  return { ...t, log };
 }
 
 describe('a photo from the camera', () => {
   it('is taken as asked, uploaded under its own path, and goes out as an image message', async () => {
-    const { media, camera, transfer, link, chat, overlays, settle } = setup();
+    const { media, camera, transfer, link, chat, overlays } = setup();
     transfer.reply = stored(PICTURE);
     const scrolls: number[] = [];
     chat.scrolls.subscribe(() => scrolls.push(1));
@@ -56,7 +55,7 @@ describe('a photo from the camera', () => {
   });
 
   it('a camera backed out of is only logged', async () => {
-    const { media, camera, transfer, overlays, platform, log, settle } = setup();
+    const { media, camera, transfer, overlays, platform, log } = setup();
     camera.picture = new Error('User cancelled photos app');
     media.takePhoto();
     await settle();
@@ -73,14 +72,14 @@ describe('a photo from the camera', () => {
     const t = setup();
     t.transfer.reply = reply;
     t.media.takePhoto();
-    await t.settle();
+    await settle();
     expect([t.overlays, t.platform.toast.shown, t.link.sent, t.chat.messages()]).toEqual([overlays, toasts, [], []]);
   });
 });
 
 describe('a video from the library', () => {
   it('is picked with the photo’s settings and goes out as a video message', async () => {
-    const { media, camera, transfer, link, chat, settle } = setup();
+    const { media, camera, transfer, link, chat } = setup();
     transfer.reply = stored('https://img.kennora.cn/chat/v1.mp4');
     media.pickVideo();
     await settle();
@@ -122,7 +121,7 @@ describe('a video from the library', () => {
 
 describe('album pictures', () => {
   it('up to three are uploaded side by side; each answer that keeps its file adds one message, in the order they come', async () => {
-    const { media, camera, transfer, link, chat, overlays, platform, settle } = setup();
+    const { media, camera, transfer, link, chat, overlays, platform } = setup();
     camera.album = ['/p/a.jpg', '/p/b.jpg', '/p/c.jpg'];
     transfer.held = true;
     media.pickAlbumPictures();
@@ -147,7 +146,7 @@ describe('album pictures', () => {
     ['a pick of none', []],
     ['a picker that fails', new Error('no album')],
   ])('%s shows no overlay and uploads nothing', async (_name, album) => {
-    const { media, camera, transfer, overlays, platform, settle } = setup();
+    const { media, camera, transfer, overlays, platform } = setup();
     camera.album = album;
     media.pickAlbumPictures();
     await settle();
@@ -155,7 +154,7 @@ describe('album pictures', () => {
   });
 
   it('a file sent while the broker link is down is listed as not sent', async () => {
-    const { media, transfer, link, chat, settle } = setup();
+    const { media, transfer, link, chat } = setup();
     transfer.reply = stored(PICTURE);
     link.up = false;
     media.pickAlbumPictures();
@@ -164,7 +163,7 @@ describe('album pictures', () => {
   });
 
   it('uploads under way when the chat is left still send their messages; the link closes after the last', async () => {
-    const { media, camera, transfer, link, chat, overlays, platform, page, settle } = setup();
+    const { media, camera, transfer, link, chat, overlays, platform, page } = setup();
     camera.album = ['/p/a.jpg', '/p/b.jpg'];
     transfer.held = true;
     media.pickAlbumPictures();

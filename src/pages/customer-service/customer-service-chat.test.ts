@@ -11,6 +11,7 @@ import { demoUserInfo } from '../../testing/demo-agent';
 import { BROKER_LINK, BrokerLink } from './broker-link';
 import { ChatMessage } from './chat-message';
 import { CustomerServiceChat, LEAVE_MARK_WAIT_MS, RefreshEvent } from './customer-service-chat';
+import { settle } from '../../testing/settle';
 
 /** A broker link that records what the chat does with it; `up` says whether it is connected. */
 class FakeLink implements BrokerLink {
@@ -97,7 +98,7 @@ async function setup(store: { userInfo?: unknown; defaultPlat?: unknown; isfirst
     if (waitForLookup) {
       await vi.waitFor(() => expect(links).toHaveLength(1));
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settle();
     }
   };
   /** Starts, answers the lookup and the first history page. */

@@ -1,7 +1,5 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PHOTO_VIEWER } from '../../platform/photo-viewer';
-import { FakePhotoViewer } from '../../platform/testing/photo-viewer-fake';
 import { chatHarness, stored } from '../../testing/chat-harness';
 import { ChatExpressions } from './chat-expressions';
 import { ChatMedia } from './chat-media';
@@ -10,6 +8,7 @@ import { CustomerServiceChat } from './customer-service-chat';
 import { CustomerServicePage } from './customer-service.page';
 import { VoicePlayback } from './voice-playback';
 import { VoiceRecording } from './voice-recording';
+import { settle } from '../../testing/settle';
 
 const opened: { destroy(): void }[] = [];
 
@@ -19,21 +18,17 @@ afterEach(() => opened.splice(0).forEach((injector) => injector.destroy()));
 /** The page over the harness's services (its own providers stand in for the component's). */
 function openPage() {
   const t = chatHarness();
-  const viewer = new FakePhotoViewer();
   const services = [t.chat, t.voice, t.panels, t.media, t.recording, t.expressions];
   const tokens = [CustomerServiceChat, VoicePlayback, ChatPanels, ChatMedia, VoiceRecording, ChatExpressions];
   const injector = createEnvironmentInjector(
-    [
-      ...tokens.map((token, i) => ({ provide: token, useValue: services[i] })),
-      { provide: PHOTO_VIEWER, useValue: viewer },
-    ],
+    tokens.map((token, i) => ({ provide: token, useValue: services[i] })),
     TestBed.inject(EnvironmentInjector),
   );
   opened.push(injector, t.page);
   const page = runInInjectionContext(injector, () => new CustomerServicePage());
   const scrolls: number[] = [];
   t.chat.scrolls.subscribe(() => scrolls.push(1));
-  return { ...t, page, viewer, scrolls };
+  return { ...t, page, scrolls };
 }
 
 describe('chat page', () => {
@@ -113,7 +108,7 @@ describe('chat media from the page', () => {
     const { page, transfer, link, chat } = openPage();
     transfer.reply = stored('https://img.kennora.cn/chat/p.jpg');
     page.chooseFromAlbumPic();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(JSON.parse(link.sent[0])).toMatchObject({ msgType: 3, content: 'https://img.kennora.cn/chat/p.jpg' });
     expect(chat.messages()).toHaveLength(1);
   });
@@ -125,7 +120,7 @@ describe('chat media from the page', () => {
     const { page, transfer, link } = openPage();
     transfer.reply = stored(url);
     page[operation]();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(link.sent.map((body) => JSON.parse(body) as object)).toEqual([
       expect.objectContaining({ msgType, content: url }),
     ]);
@@ -163,7 +158,7 @@ describe('chat media from the page', () => {
     const { page, platform, recorder, chat } = openPage();
     platform.shell.names = ['android', 'mobile', 'hybrid'];
     page.startRecording_MediaCapture();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     chat.leave = () => expect(page.ispic()).toBe(false);
     page.ionViewDidLeave();
     expect(recorder.made[0].calls).toEqual(['start', 'stop', 'release']);

@@ -8,7 +8,8 @@ import { FieldRecord } from '../../services/form-encoder';
 import { UserInfo } from '../../services/session-record';
 import { UserService } from '../../services/user.service';
 import { UtilService } from '../../services/util.service';
-import { avatarStandIns, settle, tap } from '../../testing/avatar-stand-ins';
+import { avatarStandIns, tap } from '../../testing/avatar-stand-ins';
+import { settle } from '../../testing/settle';
 import { demoUserInfo } from '../../testing/demo-agent';
 import { AvatarChange, AvatarRun } from './avatar-change';
 
@@ -17,7 +18,7 @@ const RECORD = demoUserInfo({ loginToken: 'T', logoUrl: 'https://img.example.cn/
 function setup() {
   const platform = fakePlatform();
   const stand = avatarStandIns();
-  const { camera, transfer, sheets, alerts } = stand;
+  const { sheets, alerts } = stand;
   const toasts: string[] = [];
   const overlay: string[] = [];
   const util = {
@@ -46,7 +47,7 @@ function setup() {
   const run: AvatarRun = { agent: () => shown, changed: (info) => (shown = info), until: hub.get(DestroyRef) };
   return {
     ...platform,
-    ...{ camera, transfer, toasts, overlay, edits, sheets, alerts, run, hub },
+    ...{ toasts, overlay, edits, sheets, alerts, run, hub },
     change: TestBed.inject(AvatarChange),
     shown: () => shown,
     answerEdit: (reply: Observable<unknown>) => (editReply = reply),

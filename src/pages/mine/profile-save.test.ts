@@ -9,6 +9,7 @@ import { UtilService } from '../../services/util.service';
 import { InFlight } from '../../shared/in-flight';
 import { demoUserInfo } from '../../testing/demo-agent';
 import { ProfileEntries, ProfileSave } from './profile-save';
+import { settle } from '../../testing/settle';
 
 const AGENT = demoUserInfo({ loginToken: 'T' });
 const ENTRIES: ProfileEntries = { nickname: '晓林', desc: '年卡 100%', email: 'lin_x@kennora.cn', sex: 1 };
@@ -32,12 +33,6 @@ function setup() {
   const save = (entries: ProfileEntries = ENTRIES) =>
     TestBed.inject(ProfileSave).save(entries, AGENT, saving, (info) => saved.push(info));
   return { ...platform, save, saving, saved, sent, toasts, page, answer: (r: Observable<unknown>) => (reply = r) };
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 4; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
 }
 
 describe('profile save', () => {

@@ -1,8 +1,22 @@
 import { Provider } from '@angular/core';
 import { ANDROID_PERMISSIONS, AndroidPermissions } from '../android-permissions';
 import { APP_SHELL, AppShell, PlatformName } from '../app-shell';
+import { AUDIO_RECORDER } from '../audio-recorder';
+import { CAMERA } from '../camera';
+import { CLIPBOARD } from '../clipboard';
 import { DEVICE_STORE, DeviceStore } from '../device-store';
+import { FILE_TRANSFER } from '../file-transfer';
+import { FOLDERS } from '../folders';
 import { NATIVE_TOAST, NativeToast } from '../native-toast';
+import { PHOTO_VIEWER } from '../photo-viewer';
+import { WECHAT } from '../wechat';
+import { FakePhotoPicker } from './camera-fake';
+import { FakeClipboard } from './clipboard-fake';
+import { FakeFileTransfer } from './file-transfer-fake';
+import { FakeFolders } from './folders-fake';
+import { FakePhotoViewer } from './photo-viewer-fake';
+import { FakeAudioRecorder } from './recorder-fake';
+import { FakeWechat } from './wechat-fake';
 
 /** In-memory store; `delays` makes chosen operations slow, to show ordering. */
 export class FakeDeviceStore implements DeviceStore {
@@ -123,17 +137,36 @@ export class FakePermissions implements AndroidPermissions {
   }
 }
 
-/** Fakes for every device facility, and providers that put them in place. */
+/**
+ * A fake for every device facility, and the providers that put them all in place. A test that
+ * needs a fake of its own lists its provider after these, and the later one wins.
+ */
 export function fakePlatform() {
-  const store = new FakeDeviceStore();
-  const toast = new FakeToast();
-  const shell = new FakeAppShell();
-  const permissions = new FakePermissions();
+  const fakes = {
+    store: new FakeDeviceStore(),
+    toast: new FakeToast(),
+    shell: new FakeAppShell(),
+    permissions: new FakePermissions(),
+    camera: new FakePhotoPicker(),
+    clipboard: new FakeClipboard(),
+    transfer: new FakeFileTransfer(),
+    folders: new FakeFolders(),
+    viewer: new FakePhotoViewer(),
+    recorder: new FakeAudioRecorder(),
+    wechat: new FakeWechat(),
+  };
   const providers: Provider[] = [
-    { provide: DEVICE_STORE, useValue: store },
-    { provide: NATIVE_TOAST, useValue: toast },
-    { provide: APP_SHELL, useValue: shell },
-    { provide: ANDROID_PERMISSIONS, useValue: permissions },
+    { provide: DEVICE_STORE, useValue: fakes.store },
+    { provide: NATIVE_TOAST, useValue: fakes.toast },
+    { provide: APP_SHELL, useValue: fakes.shell },
+    { provide: ANDROID_PERMISSIONS, useValue: fakes.permissions },
+    { provide: CAMERA, useValue: fakes.camera },
+    { provide: CLIPBOARD, useValue: fakes.clipboard },
+    { provide: FILE_TRANSFER, useValue: fakes.transfer },
+    { provide: FOLDERS, useValue: fakes.folders },
+    { provide: PHOTO_VIEWER, useValue: fakes.viewer },
+    { provide: AUDIO_RECORDER, useValue: fakes.recorder },
+    { provide: WECHAT, useValue: fakes.wechat },
   ];
-  return { store, toast, shell, permissions, providers };
+  return { ...fakes, providers };
 }

@@ -3,6 +3,7 @@ import { BrAPI } from './br-api';
 import { BrControlsHidden } from './br-controls-hidden';
 import { BrUtils } from './br-utils';
 import { IPlayable } from './interfaces';
+import { settle } from '../../testing/settle';
 
 /** A registry entry with the members the aggregates read. */
 function media(id: string, values: Partial<IPlayable> & { brMaster?: unknown; duration?: number } = {}): IPlayable {
@@ -149,7 +150,7 @@ describe('BrAPI', () => {
     api.onPlayerReady(fs);
     expect(heard).toEqual([]);
     expect([api.isPlayerReady, api.fsAPI]).toEqual([true, fs]);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(heard).toEqual([true]);
   });
 });

@@ -1,4 +1,5 @@
 import { BrFullscreenAPI, FullscreenMedia } from './br-fullscreen-api';
+import { settle } from '../../testing/settle';
 
 type Members = Record<string, unknown>;
 
@@ -67,7 +68,7 @@ describe('BrFullscreenAPI', () => {
     fs.init(player, medias);
     expect(fs.polyfill?.request).toBe('requestFullscreen');
     fs.request({ elem: video });
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(onVideo).toHaveBeenCalledTimes(1);
     expect([fs.isFullscreen, reports]).toEqual([true, [true]]);
 
@@ -95,13 +96,13 @@ describe('BrFullscreenAPI', () => {
     window.addEventListener('unhandledrejection', unhandled);
     fs.init(player, medias);
     fs.toggleFullscreen({ elem: video });
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     window.removeEventListener('unhandledrejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect([fs.isFullscreen, reports]).toEqual([false, [true, false]]);
     // The next tap asks again rather than leaving a fullscreen that never was.
     fs.toggleFullscreen({ elem: video });
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(document.exitFullscreen).not.toHaveBeenCalled();
     expect([refused.mock.calls.length > 1, reports.slice(2)]).toEqual([true, [true, false]]);
   });

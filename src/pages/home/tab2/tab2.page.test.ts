@@ -6,6 +6,7 @@ import { UtilService } from '../../../services/util.service';
 import { Tab2Page } from './tab2.page';
 import { Tab2PageModule } from './tab2.module';
 import { demoUserInfo } from '../../../testing/demo-agent';
+import { settle } from '../../../testing/settle';
 
 const FIGURES = {
   firstAgencyNumberToday: 1,
@@ -45,7 +46,7 @@ async function setup() {
   });
   const fixture = TestBed.createComponent(Tab2Page);
   fixture.detectChanges();
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await settle();
   const answer = () => {
     for (const get of gets.filter((g) => g.path === 'agency/agency-info/full')) {
       get.handler({ code: 100000, message: 'success', data: FIGURES });

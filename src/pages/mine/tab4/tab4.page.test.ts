@@ -8,7 +8,8 @@ import { FieldRecord } from '../../../services/form-encoder';
 import { Navigation } from '../../../services/navigation.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { avatarStandIns, settle, tap } from '../../../testing/avatar-stand-ins';
+import { avatarStandIns, tap } from '../../../testing/avatar-stand-ins';
+import { settle } from '../../../testing/settle';
 import { demoUserInfo } from '../../../testing/demo-agent';
 import { registerIcons } from '../../../app/icons';
 import { Tab4PageModule } from './tab4.module';
@@ -28,7 +29,7 @@ function setup(rendered = false) {
   }
   const platform = fakePlatform();
   const stand = avatarStandIns();
-  const { camera, transfer, sheets, alerts } = stand;
+  const { sheets, alerts } = stand;
   const gets: SeenGet[] = [];
   const toasts: string[] = [];
   // Like the gateway, a GET answered after its page is gone never reaches the handler.
@@ -75,7 +76,7 @@ function setup(rendered = false) {
   };
   return {
     ...platform,
-    ...{ camera, transfer, gets, toasts, posts, replies, sheets, alerts, navigation, create, destroy },
+    ...{ gets, toasts, posts, replies, sheets, alerts, navigation, create, destroy },
     get events() {
       return TestBed.inject(EventService).event;
     },
