@@ -1,6 +1,6 @@
 import { Locator } from '@playwright/test';
 import { expect, test } from './broker';
-import { StandIn, nothingFollows } from './fixtures';
+import { IonContentElement, StandIn, nothingFollows } from './fixtures';
 import { HISTORY, READ_ALL, STAFF, fromAgent, fromStaff, historyPage, openChat, rows, sendText } from './chat';
 
 /** `count` messages numbered from `first`, oldest first, alternating sides. */
@@ -12,7 +12,7 @@ const messages = (first: number, count: number) =>
 /** One finger pulling the list down from its top, far enough for the refresher to fire. */
 async function pullGesture(view: Locator): Promise<void> {
   const page = view.page();
-  await view.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  await view.locator('ion-content').evaluate((content: IonContentElement) => content.scrollToTop(0));
   const box = (await view.locator('ion-content').boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const top = Math.round(box.y + 20);

@@ -38,6 +38,13 @@ export interface ScriptedReply {
   service?: 'agency' | 'im' | 'lumo';
 }
 
+/** What the browser tests call on Ionic's scrolling content element. */
+export type IonContentElement = HTMLElement & {
+  scrollToTop(duration: number): Promise<void>;
+  scrollToBottom(duration: number): Promise<void>;
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+};
+
 /** The control API of this worker's stand-in server. */
 export class StandIn {
   constructor(
@@ -227,6 +234,11 @@ export interface OpenOptions {
    * address opened; with `true` it is answered as usual and start-up makes its root change.
    */
   sessionCheck?: boolean;
+  /**
+   * The page may end the session with its first replies and leave for the sign-in page before
+   * it has been seen: resolve once the address is opened, without waiting for the page to show.
+   */
+  mayLeave?: boolean;
 }
 
 /** Opens an address with the demo agent signed in; resolves with the page's element once shown. */
@@ -268,7 +280,9 @@ export const test = base.extend<{ standIn: StandIn; openPage: OpenPage }>({
       await seedStore(page, { ...agent, ...options.store });
       await page.goto(address);
       const view = page.locator(pageElement(address));
-      await expect(view).toBeVisible();
+      if (!options.mayLeave) {
+        await expect(view).toBeVisible();
+      }
       return view;
     });
   },

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import {
   DEMO_TOKEN,
+  IonContentElement,
   OpenPage,
   StandIn,
   demoUserInfo,
@@ -35,11 +36,11 @@ function entries(count: number, from = 1): Entry[] {
 }
 
 /** Opens the news tab, with these entries in the stand-in's news where given. */
-async function openNews(openPage: OpenPage, standIn: StandIn, news?: Entry[]): Promise<void> {
+async function openNews(openPage: OpenPage, standIn: StandIn, news?: Entry[], mayLeave = false): Promise<void> {
   if (news) {
     await standIn.patchState({ news });
   }
-  await openPage('/tabs/tab2', { store: { islogin: 0 } });
+  await openPage('/tabs/tab2', { store: { islogin: 0 }, mayLeave });
 }
 
 /**
@@ -70,17 +71,12 @@ async function tapTab(page: Page, label: string): Promise<void> {
 
 /** Scrolls the list up a little and then to its end, which fires the next-page trigger. */
 async function pullNextPage(page: Page): Promise<void> {
-  await page.locator('app-tab3 ion-content').evaluate(async (content: HTMLIonContentElement) => {
+  await page.locator('app-tab3 ion-content').evaluate(async (content: IonContentElement) => {
     await content.scrollByPoint(0, -100, 0);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await content.scrollToBottom(0);
   });
 }
-
-type HTMLIonContentElement = HTMLElement & {
-  scrollToBottom(duration: number): Promise<void>;
-  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
-};
 
 const list = (page: Page) => page.locator('app-tab3');
 
@@ -219,7 +215,8 @@ test.describe('news list', () => {
       openPage,
     }) => {
       await standIn.script(NEWS, { ...reply, times: 0 });
-      await openNews(openPage, standIn);
+      // A reply that ends the session may take the app to the sign-in page before the list shows.
+      await openNews(openPage, standIn, undefined, endsSession);
       await expectRequests(standIn, NEWS, 3);
       await expectToasts(page, [toast, toast, toast]);
       if (endsSession) {
@@ -489,7 +486,7 @@ test.describe('news detail', () => {
     await openDetail(page, openPage, standIn, longContent);
     await expect(cells(page)).toHaveCount(3);
     const before = await cells(page).nth(1).boundingBox();
-    await page.locator('app-news-detail ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await page.locator('app-news-detail ion-content').evaluate((c: IonContentElement) => c.scrollToBottom(0));
     await expect(page.locator('.deep')).toBeInViewport();
     expect(await cells(page).nth(1).boundingBox()).toEqual(before);
     const linkBox = (await page.locator('.deep').boundingBox())!;
