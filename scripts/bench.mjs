@@ -21,6 +21,7 @@
 // multiplied over its ancestors across shadow roots, at least 0.9. That frame's paint follows.
 // The profile: CPU slowed 4 times, 20 Mbit/s down, 5 up, 40 ms round trips, no cache, 390x844.
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.cjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -58,16 +59,6 @@ function build() {
     process.exit(1);
   }
   return appFolder('dist/bench');
-}
-
-/** Debian's chromium, as the browser tests find it: CHROMIUM_PATH, or the first on PATH. */
-function chromiumPath() {
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const path = process.env['CHROMIUM_PATH'] ?? found.stdout.trim();
-  if (!path) {
-    throw new Error('chromium is not on PATH (apt-get install chromium)');
-  }
-  return path;
 }
 
 const TYPES = {
@@ -397,12 +388,7 @@ const standIn = await startStandIn();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...CHROMIUM_ARGS,
     // The services (every address but this machine's) fail at once: their names resolve to nothing.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   ],
