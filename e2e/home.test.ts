@@ -24,6 +24,18 @@ async function expectRequests(standIn: StandIn, endpoint: string, count: number)
   await expect.poll(async () => (await standIn.requests(endpoint)).length).toBe(count);
 }
 
+/**
+ * Waits for `agentInfo` agent-figures and `benefit` earnings requests in all, then checks over a
+ * "nothing follows" window (why: `reason`) that no further load goes out.
+ */
+async function expectLoads(page: Page, standIn: StandIn, agentInfo: number, benefit: number, reason: string) {
+  await expectRequests(standIn, AGENT_INFO, agentInfo);
+  await expectRequests(standIn, BENEFIT, benefit);
+  await nothingFollows(page, 300, reason);
+  expect((await standIn.requests(AGENT_INFO)).length).toBe(agentInfo);
+  expect((await standIn.requests(BENEFIT)).length).toBe(benefit);
+}
+
 async function tapTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(page.locator('ion-tab-button.on')).toHaveText(label);
@@ -67,22 +79,14 @@ test.describe('home dashboard', () => {
   }) => {
     await openPage('/tabs/tab1');
     // Start-up's session check is the fourth agent-figures request.
-    await expectRequests(standIn, AGENT_INFO, 4);
-    await expectRequests(standIn, BENEFIT, 3);
-    await nothingFollows(page, 300, 'no further load goes out');
-    expect((await standIn.requests(AGENT_INFO)).length).toBe(4);
-    expect((await standIn.requests(BENEFIT)).length).toBe(3);
+    await expectLoads(page, standIn, 4, 3, 'no further load goes out');
     for (const request of [...(await standIn.requests(AGENT_INFO)), ...(await standIn.requests(BENEFIT))]) {
       expect([request.method, request.query]).toEqual(['GET', `login-token=${DEMO_TOKEN}`]);
     }
 
     await tapTab(page, '资讯');
     await tapTab(page, '首页');
-    await expectRequests(standIn, AGENT_INFO, 5);
-    await expectRequests(standIn, BENEFIT, 4);
-    await nothingFollows(page, 300, 'the return to the tab loads once, not more');
-    expect((await standIn.requests(AGENT_INFO)).length).toBe(5);
-    expect((await standIn.requests(BENEFIT)).length).toBe(4);
+    await expectLoads(page, standIn, 5, 4, 'the return to the tab loads once, not more');
   });
 
   test('coming back from a page pushed over the tabs is a showing: each load once more', async ({
@@ -98,11 +102,7 @@ test.describe('home dashboard', () => {
     await expect(page).toHaveURL(/\/buy-cards-new$/);
     await page.locator('app-buy-cards-new .back-icon').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expectRequests(standIn, AGENT_INFO, 5);
-    await expectRequests(standIn, BENEFIT, 4);
-    await nothingFollows(page, 300, 'one showing loads once: no second load goes out');
-    expect((await standIn.requests(AGENT_INFO)).length).toBe(5);
-    expect((await standIn.requests(BENEFIT)).length).toBe(4);
+    await expectLoads(page, standIn, 5, 4, 'one showing loads once: no second load goes out');
   });
 
   for (const [name, reply, toast] of [
